@@ -1,0 +1,38 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
+import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
+
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { registerIcons } from './icons';
+import { providePlatform } from './platform/platform.providers';
+
+/** Loads `./assets/i18n/<code>.json`. */
+export function HttpLoaderFactory(): TranslateLoader {
+  return new TranslateHttpLoader();
+}
+
+registerIcons();
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({ rippleEffect: false, mode: 'md', backButtonText: '' }),
+    AppRoutingModule,
+    TranslateModule.forRoot({ loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory } }),
+  ],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    { provide: TRANSLATE_HTTP_LOADER_CONFIG, useValue: { prefix: './assets/i18n/', suffix: '.json' } },
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    ...providePlatform(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

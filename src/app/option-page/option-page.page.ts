@@ -1,0 +1,58 @@
+import { Component, computed, inject, signal } from '@angular/core';
+
+import { environment } from '../../environments/environment';
+import { KeyValueStore } from '../platform/key-value-store';
+import { Analytics } from '../shared/analytics';
+import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { Viewport, pickBand } from '../shared/screen-bands';
+import { SystemBrowser } from '../shared/system-browser';
+import { MENU_BACKGROUND_STRETCHED, MENU_COLUMN_TOP } from './option-page.bands';
+
+@Component({
+  selector: 'app-option-page',
+  templateUrl: './option-page.page.html',
+  styleUrl: './option-page.page.scss',
+  standalone: false,
+})
+export class OptionPagePage {
+  private readonly store = inject(KeyValueStore);
+  private readonly analytics = inject(Analytics);
+  private readonly browser = inject(SystemBrowser);
+  private readonly viewport = inject(Viewport);
+
+  /** Unset until the first read on entry has answered. */
+  readonly langua = signal<LanguageCode | undefined>(undefined);
+  readonly columnTop = computed(() =>
+    pickBand(MENU_COLUMN_TOP, this.viewport.width(), this.viewport.height(), '30vw'),
+  );
+  readonly stretchBackground = computed(() =>
+    pickBand(MENU_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
+  );
+
+  ionViewWillEnter(): void {
+    this.store.get(LNG_KEY).then(
+      (stored) => this.langua.set(languaOf(stored)),
+      () => undefined, // keep the previous value
+    );
+  }
+
+  goGames(): void {
+    this.browser.openInSystemBrowser(environment.gamesSiteUrl, { quitOnExit: true });
+  }
+
+  firebase_na(): void {
+    this.analytics.sendEvent('Auspicious-time', this.langua());
+  }
+  firebase_ga(): void {
+    this.analytics.sendEvent('New-Year-Games', this.langua());
+  }
+  firebase_wi(): void {
+    this.analytics.sendEvent('Wishes', this.langua());
+  }
+  firebase_wa(): void {
+    this.analytics.sendEvent('Whatsapp-Sticker', this.langua());
+  }
+  firebase_gf(): void {
+    this.analytics.sendEvent('Gift Now', this.langua());
+  }
+}

@@ -1,0 +1,39 @@
+import { Provider, Type } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+import { AnalyticsLog, DeviceAnalyticsLog, WebAnalyticsLog } from './analytics-log';
+import { BrowserOpener, DeviceBrowserOpener, WebBrowserOpener } from './browser-opener';
+import { KeyValueStore, PreferencesStore } from './key-value-store';
+import { DeviceLaunchScreen, LaunchScreen, WebLaunchScreen } from './launch-screen';
+import { FetchHttp, NativeHttp } from './native-http';
+import { DeviceOrientationLock, OrientationLock, WebOrientationLock } from './orientation-lock';
+import { DevicePushClient, PushClient, WebPushClient } from './push-client';
+import { PageTagTracker, WebTracker } from './web-tracker';
+import { BrowserWebViewHost, DeviceWebViewHost, WebViewHost } from './web-view-host';
+
+/** A facility with its implementation on the phone and in a browser. */
+export interface FacilityBinding {
+  facility: abstract new (...args: never[]) => unknown;
+  device: Type<unknown>;
+  web: Type<unknown>;
+}
+
+export const PLATFORM_FACILITIES: FacilityBinding[] = [
+  { facility: WebViewHost, device: DeviceWebViewHost, web: BrowserWebViewHost },
+  { facility: KeyValueStore, device: PreferencesStore, web: PreferencesStore },
+  { facility: NativeHttp, device: FetchHttp, web: FetchHttp },
+  { facility: PushClient, device: DevicePushClient, web: WebPushClient },
+  { facility: AnalyticsLog, device: DeviceAnalyticsLog, web: WebAnalyticsLog },
+  { facility: WebTracker, device: PageTagTracker, web: PageTagTracker },
+  { facility: BrowserOpener, device: DeviceBrowserOpener, web: WebBrowserOpener },
+  { facility: LaunchScreen, device: DeviceLaunchScreen, web: WebLaunchScreen },
+  { facility: OrientationLock, device: DeviceOrientationLock, web: WebOrientationLock },
+];
+
+/** Device implementations inside the installed app, web implementations elsewhere. */
+export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
+  return PLATFORM_FACILITIES.map(({ facility, device, web }) => ({
+    provide: facility,
+    useClass: native ? device : web,
+  }));
+}

@@ -1,0 +1,66 @@
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { AnalyticsLog } from '../analytics-log';
+import { BrowserOpener } from '../browser-opener';
+import { KeyValueStore } from '../key-value-store';
+import { LaunchScreen } from '../launch-screen';
+import { NativeHttp } from '../native-http';
+import { OrientationLock } from '../orientation-lock';
+import { PushClient } from '../push-client';
+import { WebTracker } from '../web-tracker';
+import { WebViewHost } from '../web-view-host';
+import { FakeAnalyticsLog } from './fake-analytics-log';
+import { FakeBrowserOpener } from './fake-browser-opener';
+import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeLaunchScreen } from './fake-launch-screen';
+import { FakeNativeHttp } from './fake-native-http';
+import { FakeOrientationLock } from './fake-orientation-lock';
+import { FakePushClient } from './fake-push-client';
+import { FakeWebTracker } from './fake-web-tracker';
+import { FakeWebViewHost } from './fake-web-view-host';
+
+export * from './fake-analytics-log';
+export * from './fake-browser-opener';
+export * from './fake-key-value-store';
+export * from './fake-launch-screen';
+export * from './fake-native-http';
+export * from './fake-orientation-lock';
+export * from './fake-push-client';
+export * from './fake-web-tracker';
+export * from './fake-web-view-host';
+
+/** Each facility with its recording fake; one instance of each per injector. */
+const FAKES: Array<[abstract new (...args: never[]) => unknown, new () => unknown]> = [
+  [WebViewHost, FakeWebViewHost],
+  [KeyValueStore, FakeKeyValueStore],
+  [NativeHttp, FakeNativeHttp],
+  [PushClient, FakePushClient],
+  [AnalyticsLog, FakeAnalyticsLog],
+  [WebTracker, FakeWebTracker],
+  [BrowserOpener, FakeBrowserOpener],
+  [LaunchScreen, FakeLaunchScreen],
+  [OrientationLock, FakeOrientationLock],
+];
+
+export function provideFakePlatform(): Provider[] {
+  return FAKES.flatMap(([facility, fake]) => [
+    { provide: fake, useClass: fake },
+    { provide: facility, useExisting: fake },
+  ]);
+}
+
+/** The fakes of the current TestBed, typed. */
+export function fakes() {
+  return {
+    host: TestBed.inject(FakeWebViewHost),
+    store: TestBed.inject(FakeKeyValueStore),
+    http: TestBed.inject(FakeNativeHttp),
+    push: TestBed.inject(FakePushClient),
+    analyticsLog: TestBed.inject(FakeAnalyticsLog),
+    tracker: TestBed.inject(FakeWebTracker),
+    browser: TestBed.inject(FakeBrowserOpener),
+    launchScreen: TestBed.inject(FakeLaunchScreen),
+    orientation: TestBed.inject(FakeOrientationLock),
+  };
+}

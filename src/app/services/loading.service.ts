@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+/** How long an overlay that nobody closes stays up. */
+export const LOADING_LIMIT_MS = 4000;
+
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  private readonly loadingController = inject(LoadingController);
+  private latest?: { overlay?: HTMLIonLoadingElement; closed: boolean };
+
+  /** Shows the overlay without making the caller wait; it ends by itself after LOADING_LIMIT_MS. */
+  presentLoading(): void {
+    const entry: { overlay?: HTMLIonLoadingElement; closed: boolean } = { closed: false };
+    this.latest = entry;
+    this.loadingController
+      .create({ spinner: 'bubbles', duration: LOADING_LIMIT_MS, cssClass: 'app-loading' })
+      .then((overlay) => {
+        entry.overlay = overlay;
+        // Closed before it came up: never show it.
+        if (entry.closed) return;
+        return overlay.present().then(() => {
+          if (entry.closed) return overlay.dismiss();
+          return undefined;
+        });
+      })
+      .catch(() => undefined);
+  }
+
+  /** Removes the latest overlay, even one still being built; with none, does nothing. */
+  closeLoading(): void {
+    const entry = this.latest;
+    if (!entry || entry.closed) return;
+    entry.closed = true;
+    entry.overlay?.dismiss().catch(() => undefined);
+  }
+}
