@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+
+import { fakes, provideFakePlatform } from '../platform/testing';
+import { LNG_KEY, LanguageService } from './language.service';
+
+class FakeTranslate {
+  current?: string;
+  fallback?: string;
+  browserLang: string | undefined = 'fr';
+  use(lang: string) {
+    this.current = lang;
+    return of({});
+  }
+  setFallbackLang(lang: string) {
+    this.fallback = lang;
+    return of({});
+  }
+  getBrowserLang() {
+    return this.browserLang;
+  }
+}
+
+describe('LanguageService', () => {
+  let service: LanguageService;
+  let translate: FakeTranslate;
+  let f: ReturnType<typeof fakes>;
+  const settle = () => new Promise((r) => setTimeout(r));
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [...provideFakePlatform(), { provide: TranslateService, useClass: FakeTranslate }],
+    });
+    service = TestBed.inject(LanguageService);
+    translate = TestBed.inject(TranslateService) as unknown as FakeTranslate;
+    f = fakes();
+  });
+
+  describe('at start-up', () => {
+    it('with nothing stored makes the web view language the default and sets no current language', async () => {
+      service.setInitialAppLanguage();
+      await settle();
+      expect(translate.fallback).toBe('fr');
+      expect(translate.current).toBeUndefined();
+      expect(service.selected).toBe('');
+      expect(f.store.writes).toEqual([]);
+    });
+
+    it('with "ta" stored makes Tamil default and current', async () => {
+      f.store.values.set(LNG_KEY, 'ta');
+      service.setInitialAppLanguage();
+      await settle();
+      expect(translate.fallback).toBe('ta');
+      expect(translate.current).toBe('ta');
+      expect(service.selected).toBe('ta');
+    });
+
+    it('with an empty text stored sets it as default only', async () => {
+      f.store.values.set(LNG_KEY, '');
+      service.setInitialAppLanguage();
+      await settle();
+      expect(translate.current).toBeUndefined();
+      expect(service.selected).toBe('');
+    });
+
+    it('changes nothing when the store cannot be read', async () => {
+      f.store.readError = new Error('unreadable');
+      service.setInitialAppLanguage();
+      await settle();
+      expect(translate.fallback).toBeUndefined();
+      expect(translate.current).toBeUndefined();
+    });
+  });
+
+  it('setLanguage switches at once and stores the code without waiting', () => {
+    f.store.hold();
+    service.setLanguage('sinh');
+    expect(translate.current).toBe('sinh');
+    expect(service.selected).toBe('sinh');
+    expect(f.store.writes).toEqual([[LNG_KEY, 'sinh']]);
+  });
+
+  it('does not report a failed write', async () => {
+    f.store.writeError = new Error('full');
+    expect(() => service.setLanguage('en')).not.toThrow();
+    await settle();
+    expect(translate.current).toBe('en');
+  });
+});
