@@ -28,6 +28,8 @@ export const environment = {
     keells: 'https://keells.example.org',
     daraz: 'https://daraz.example.org',
   },
+  /** Filter and tracking query of the maker's brand store on the Daraz marketplace. */
+  darazStoreQuery: 'from=wangpu&sc=KVUG&price=&brand=00000&q=All-Products&spm=a2a0e.store.0.0',
 
   /** Fixed 200 × 200 JPEG that the modal share variant downloads. */
   modalDownloadUrl: 'https://images.example.org/200x200.jpg',

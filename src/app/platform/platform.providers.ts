@@ -1,6 +1,7 @@
 import { Provider, Type } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { ActivityLauncher, DeviceActivityLauncher, WebActivityLauncher } from './activity-launcher';
 import { AnalyticsLog, DeviceAnalyticsLog, WebAnalyticsLog } from './analytics-log';
 import { BrowserOpener, DeviceBrowserOpener, WebBrowserOpener } from './browser-opener';
 import { KeyValueStore, PreferencesStore } from './key-value-store';
@@ -10,6 +11,7 @@ import { DeviceOrientationLock, OrientationLock, WebOrientationLock } from './or
 import { DevicePushClient, PushClient, WebPushClient } from './push-client';
 import { PageTagTracker, WebTracker } from './web-tracker';
 import { BrowserWebViewHost, DeviceWebViewHost, WebViewHost } from './web-view-host';
+import { DeviceWhatsappStickers, WebWhatsappStickers, WhatsappStickers } from './whatsapp-stickers';
 
 /** A facility with its implementation on the phone and in a browser. */
 export interface FacilityBinding {
@@ -28,6 +30,8 @@ export const PLATFORM_FACILITIES: FacilityBinding[] = [
   { facility: BrowserOpener, device: DeviceBrowserOpener, web: WebBrowserOpener },
   { facility: LaunchScreen, device: DeviceLaunchScreen, web: WebLaunchScreen },
   { facility: OrientationLock, device: DeviceOrientationLock, web: WebOrientationLock },
+  { facility: ActivityLauncher, device: DeviceActivityLauncher, web: WebActivityLauncher },
+  { facility: WhatsappStickers, device: DeviceWhatsappStickers, web: WebWhatsappStickers },
 ];
 
 /** Device implementations inside the installed app, web implementations elsewhere. */

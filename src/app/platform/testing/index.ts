@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { ActivityLauncher } from '../activity-launcher';
 import { AnalyticsLog } from '../analytics-log';
 import { BrowserOpener } from '../browser-opener';
 import { KeyValueStore } from '../key-value-store';
@@ -10,6 +11,8 @@ import { OrientationLock } from '../orientation-lock';
 import { PushClient } from '../push-client';
 import { WebTracker } from '../web-tracker';
 import { WebViewHost } from '../web-view-host';
+import { WhatsappStickers } from '../whatsapp-stickers';
+import { FakeActivityLauncher } from './fake-activity-launcher';
 import { FakeAnalyticsLog } from './fake-analytics-log';
 import { FakeBrowserOpener } from './fake-browser-opener';
 import { FakeKeyValueStore } from './fake-key-value-store';
@@ -19,7 +22,9 @@ import { FakeOrientationLock } from './fake-orientation-lock';
 import { FakePushClient } from './fake-push-client';
 import { FakeWebTracker } from './fake-web-tracker';
 import { FakeWebViewHost } from './fake-web-view-host';
+import { FakeWhatsappStickers } from './fake-whatsapp-stickers';
 
+export * from './fake-activity-launcher';
 export * from './fake-analytics-log';
 export * from './fake-browser-opener';
 export * from './fake-key-value-store';
@@ -29,6 +34,7 @@ export * from './fake-orientation-lock';
 export * from './fake-push-client';
 export * from './fake-web-tracker';
 export * from './fake-web-view-host';
+export * from './fake-whatsapp-stickers';
 
 /** Each facility with its recording fake; one instance of each per injector. */
 const FAKES: Array<[abstract new (...args: never[]) => unknown, new () => unknown]> = [
@@ -41,6 +47,8 @@ const FAKES: Array<[abstract new (...args: never[]) => unknown, new () => unknow
   [BrowserOpener, FakeBrowserOpener],
   [LaunchScreen, FakeLaunchScreen],
   [OrientationLock, FakeOrientationLock],
+  [ActivityLauncher, FakeActivityLauncher],
+  [WhatsappStickers, FakeWhatsappStickers],
 ];
 
 export function provideFakePlatform(): Provider[] {
@@ -62,5 +70,7 @@ export function fakes() {
     browser: TestBed.inject(FakeBrowserOpener),
     launchScreen: TestBed.inject(FakeLaunchScreen),
     orientation: TestBed.inject(FakeOrientationLock),
+    launcher: TestBed.inject(FakeActivityLauncher),
+    stickers: TestBed.inject(FakeWhatsappStickers),
   };
 }

@@ -1,0 +1,59 @@
+import { Component, computed, inject, signal } from '@angular/core';
+
+import { environment } from '../../environments/environment';
+import { KeyValueStore } from '../platform/key-value-store';
+import { Analytics } from '../shared/analytics';
+import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { ReadyDelay } from '../shared/ready-delay';
+import { Viewport, pickBand } from '../shared/screen-bands';
+import { SystemBrowser } from '../shared/system-browser';
+import { BUYNOW_BACKGROUND_STRETCHED, EcomBuyer, TILE_LIST_MAX_HEIGHT, ecomBuyersOf } from './buynow.constants';
+
+@Component({
+  selector: 'app-buynow',
+  templateUrl: './buynow.page.html',
+  styleUrl: './buynow.page.scss',
+  standalone: false,
+})
+export class BuynowPage {
+  private readonly store = inject(KeyValueStore);
+  private readonly analytics = inject(Analytics);
+  private readonly browser = inject(SystemBrowser);
+  private readonly viewport = inject(Viewport);
+
+  readonly ecomBuyers: readonly EcomBuyer[] = ecomBuyersOf(environment);
+  readonly ready = new ReadyDelay(1000);
+  /** Unset until the first read on entry has answered. */
+  readonly langua = signal<LanguageCode | undefined>(undefined);
+  readonly listMaxHeight = computed(() =>
+    pickBand(TILE_LIST_MAX_HEIGHT, this.viewport.width(), this.viewport.height(), null),
+  );
+  readonly stretchBackground = computed(() =>
+    pickBand(BUYNOW_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
+  );
+
+  ionViewWillEnter(): void {
+    this.ready.start();
+    this.store.get(LNG_KEY).then(
+      (stored) => this.langua.set(languaOf(stored)),
+      () => undefined, // keep the previous value
+    );
+  }
+
+  openEcomSite(id: number, elnk: string): void {
+    if (id === 1) this.firebase_car();
+    else if (id === 2) this.firebase_ki();
+    else this.firebase_darz();
+    this.browser.openInSystemBrowser(elnk, { quitOnExit: true });
+  }
+
+  firebase_car(): void {
+    this.analytics.sendEvent('Cargills', this.langua());
+  }
+  firebase_ki(): void {
+    this.analytics.sendEvent('keels-super', this.langua());
+  }
+  firebase_darz(): void {
+    this.analytics.sendEvent('daraz', this.langua());
+  }
+}

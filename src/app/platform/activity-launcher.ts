@@ -1,0 +1,30 @@
+import { Injectable } from '@angular/core';
+import { WebIntent } from '@awesome-cordova-plugins/web-intent';
+
+/** An Android activity to start: its action name and text extras. */
+export interface ActivityRequest {
+  action: string;
+  extras: Record<string, string>;
+}
+
+/** Starts Android activities by action name. */
+export abstract class ActivityLauncher {
+  /** Resolves once the activity was started; fails where none can be. */
+  abstract startActivity(request: ActivityRequest): Promise<void>;
+}
+
+/** On the Cordova intent plugin through its wrapper. */
+@Injectable()
+export class DeviceActivityLauncher extends ActivityLauncher {
+  async startActivity(request: ActivityRequest): Promise<void> {
+    await WebIntent.startActivity({ action: request.action, extras: { ...request.extras } });
+  }
+}
+
+/** Browsers have no activities to start. */
+@Injectable()
+export class WebActivityLauncher extends ActivityLauncher {
+  async startActivity(request: ActivityRequest): Promise<void> {
+    throw new Error(`no Android activity launcher here for ${request.action}`);
+  }
+}
