@@ -42,7 +42,6 @@ test.describe('Gift Now page', () => {
     await page.clock.runFor(980);
     await expect(spinner).toBeVisible();
     await expect(tiles).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('shops-spinner.png') });
     await page.clock.runFor(40);
     await expect(tiles).toHaveCount(3);
     await expect(spinner).toHaveCount(0);
@@ -62,6 +61,8 @@ test.describe('Gift Now page', () => {
   test('each tile opens its shop in a new tab and sends only its own event', async ({ page, context }) => {
     await openMenu(page, 'en');
     await page.getByRole('link', { name: 'Gift Now' }).tap();
+    await expect(page.locator('app-option-page')).toHaveClass(/ion-page-hidden/);
+    await page.screenshot({ path: test.info().outputPath('shops-spinner.png') });
     const tiles = page.locator('app-buynow .tile');
     await expect(tiles).toHaveCount(3);
     await page.screenshot({ path: test.info().outputPath('shops-tiles.png') });
@@ -94,5 +95,24 @@ test.describe('Gift Now page', () => {
     const first = (await page.locator('app-buynow .tile').first().boundingBox())!;
     expect(Math.round(first.x)).toBe(Math.round(390 * 0.18));
     expect(Math.round(first.width)).toBe(Math.round(390 * 0.58));
+  });
+});
+
+test.describe('Gift Now page on a short phone', () => {
+  test.use({ viewport: { width: 390, height: 700 } });
+
+  test('the tile list scrolls inside 86vw and the background fills the page', async ({ page }) => {
+    await openMenu(page, 'en');
+    await page.getByRole('link', { name: 'Gift Now' }).tap();
+    const list = page.locator('app-buynow .tile-list');
+    await expect(page.locator('app-buynow .tile')).toHaveCount(3);
+    await expect(list).toHaveCSS('max-height', `${390 * 0.86}px`);
+    await expect(page.locator('app-buynow ion-content')).toHaveClass(/stretched/);
+    const last = page.locator('app-buynow .tile').last();
+    // Clipped by the list until the list is scrolled.
+    await expect(last).not.toBeInViewport({ ratio: 0.5 });
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(last).toBeInViewport({ ratio: 0.95 });
+    await page.screenshot({ path: test.info().outputPath('shops-short.png') });
   });
 });
