@@ -16,8 +16,29 @@ const routes: Routes = [
     loadChildren: () => import('./option-page/option-page.module').then((m) => m.OptionPagePageModule),
   },
   {
+    path: 'wishes',
+    loadChildren: () => import('./wishes/wishes.module').then((m) => m.WishesPageModule),
+  },
+  {
     path: 'buynow',
     loadChildren: () => import('./buynow/buynow.module').then((m) => m.BuynowPageModule),
+  },
+  {
+    path: 'wish-display',
+    loadChildren: () => import('./wish-display/wish-display.module').then((m) => m.WishDisplayPageModule),
+  },
+  {
+    path: 'terms-and-conditions',
+    loadChildren: () =>
+      import('./terms-and-conditions/terms-and-conditions.module').then((m) => m.TermsAndConditionsPageModule),
+  },
+  {
+    path: 'all-wishes',
+    loadChildren: () => import('./all-wishes/all-wishes.module').then((m) => m.AllWishesPageModule),
+  },
+  {
+    path: 'creat-wish',
+    loadChildren: () => import('./creat-wish/creat-wish.module').then((m) => m.CreatWishPageModule),
   },
 ];
 

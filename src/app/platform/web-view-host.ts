@@ -20,6 +20,8 @@ export abstract class WebViewHost {
   abstract connectivityEvents(): Observable<Event>;
   /** The web view's plain alert box with one text. */
   abstract alert(text: string): void;
+  /** Reads a file from the web view's file chooser as a data URL. */
+  abstract readFileAsDataUrl(file: Blob): Promise<string>;
   /** Quits the app where the platform can. */
   abstract exitApp(): void;
 }
@@ -51,6 +53,14 @@ abstract class BrowserBackedHost extends WebViewHost {
   }
   alert(text: string): void {
     window.alert(text);
+  }
+  readFileAsDataUrl(file: Blob): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error ?? new Error('the file could not be read'));
+      reader.readAsDataURL(file);
+    });
   }
 }
 

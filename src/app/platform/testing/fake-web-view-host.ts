@@ -13,6 +13,9 @@ export class FakeWebViewHost extends WebViewHost {
   online: boolean | undefined = true;
   readonly alerts: string[] = [];
   exits = 0;
+  /** While true, file reads wait for their `finish()` or `fail()`, in any order. */
+  holdFileReads = false;
+  readonly fileReads: FakeFileRead[] = [];
   private readonly events = new Subject<Event>();
   private readyGate: Promise<void> = Promise.resolve();
   private openGate?: () => void;
@@ -60,4 +63,27 @@ export class FakeWebViewHost extends WebViewHost {
   exitApp(): void {
     this.exits++;
   }
+  readFileAsDataUrl(file: Blob): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const read: FakeFileRead = {
+        file,
+        finish: () => resolve(fakeDataUrl(file)),
+        fail: () => reject(new Error('unreadable')),
+      };
+      this.fileReads.push(read);
+      if (!this.holdFileReads) read.finish();
+    });
+  }
+}
+
+/** One read of a chosen file. */
+export interface FakeFileRead {
+  file: Blob;
+  finish(): void;
+  fail(): void;
+}
+
+/** What the fake reads a file as: its type and name, so tests can tell files apart. */
+export function fakeDataUrl(file: Blob): string {
+  return `data:${file.type};name=${(file as File).name ?? 'blob'},`;
 }

@@ -1,0 +1,30 @@
+import { Component, computed, inject } from '@angular/core';
+
+import { WebViewHost } from '../platform/web-view-host';
+import { BandRow, Viewport, pickBand } from '../shared/screen-bands';
+import { PreviewLoader } from './preview-loader';
+
+/** Where the background is stretched to fill the page instead of covering it. */
+const PICKER_BACKGROUND_STRETCHED: readonly BandRow<boolean>[] = [{ minWidth: 376, maxWidth: 412, maxHeight: 732, value: true }];
+
+@Component({
+  selector: 'app-creat-wish',
+  templateUrl: './creat-wish.page.html',
+  styleUrl: './creat-wish.page.scss',
+  standalone: false,
+})
+export class CreatWishPage {
+  private readonly host = inject(WebViewHost);
+  private readonly viewport = inject(Viewport);
+  private readonly loader = new PreviewLoader((file) => this.host.readFileAsDataUrl(file));
+
+  readonly previews = this.loader.previews;
+  readonly stretched = computed(() =>
+    pickBand(PICKER_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
+  );
+
+  /** Each choice made in the file chooser. */
+  selectFiles(event: Event): void {
+    this.loader.load((event.target as HTMLInputElement | null)?.files);
+  }
+}

@@ -1,0 +1,23 @@
+import { BandRow } from '../shared/screen-bands';
+
+/** The text box: distance from the top and greatest height. */
+export interface TermsBox {
+  top: string;
+  maxHeight: string;
+  /** The background is stretched to fill the page instead of covering it. */
+  stretched?: boolean;
+}
+
+export const TERMS_BOX_FALLBACK: TermsBox = { top: '36vw', maxHeight: '160vw' };
+
+export const TERMS_BOX: readonly BandRow<TermsBox>[] = [
+  { minWidth: 281, maxWidth: 320, value: { top: '36vw', maxHeight: '128vw' } },
+  { minWidth: 321, maxWidth: 360, value: { top: '36vw', maxHeight: '118vw' } },
+  { minWidth: 361, maxWidth: 375, maxHeight: 667, value: { top: '36vw', maxHeight: '114vw' } },
+  { minWidth: 376, maxWidth: 412, maxHeight: 732, value: { top: '36vw', maxHeight: '104vw', stretched: true } },
+  { device: [414, 896], value: { top: '36vw', maxHeight: '160vw' } },
+  { minWidth: 413, maxWidth: 538, value: { top: '36vw', maxHeight: '104vw' } },
+  { minWidth: 539, maxWidth: 767, value: { top: '10vw', maxHeight: '90vw' } },
+  { minWidth: 768, maxWidth: 779, value: { top: '5vw', maxHeight: '160vw' } },
+  { minWidth: 829, value: { top: '5vw', maxHeight: '160vw' } },
+];

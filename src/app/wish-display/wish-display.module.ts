@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { SharedModule } from '../shared/shared.module';
+import { WishDisplayPageRoutingModule } from './wish-display-routing.module';
+import { WishDisplayPage } from './wish-display.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule.forChild(), SharedModule, WishDisplayPageRoutingModule],
+  declarations: [WishDisplayPage],
+})
+export class WishDisplayPageModule {}
