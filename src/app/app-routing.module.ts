@@ -16,6 +16,18 @@ const routes: Routes = [
     loadChildren: () => import('./option-page/option-page.module').then((m) => m.OptionPagePageModule),
   },
   {
+    path: 'nakath',
+    loadChildren: () => import('./nakath/nakath.module').then((m) => m.NakathPageModule),
+  },
+  {
+    path: 'all-nakath',
+    loadChildren: () => import('./all-nakath/all-nakath.module').then((m) => m.AllNakathPageModule),
+  },
+  {
+    path: 'nakath-visthara',
+    loadChildren: () => import('./nakath-visthara/nakath-visthara.module').then((m) => m.NakathVistharaPageModule),
+  },
+  {
     path: 'wishes',
     loadChildren: () => import('./wishes/wishes.module').then((m) => m.WishesPageModule),
   },

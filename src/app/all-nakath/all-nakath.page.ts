@@ -1,0 +1,41 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { NAKATH_BACKGROUND_STRETCHED } from '../nakath/nakath.bands';
+import { KeyValueStore } from '../platform/key-value-store';
+import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { Viewport, pickBand } from '../shared/screen-bands';
+import { NAKATH_BUTTONS, NAKATH_BUTTONS_TA } from './all-nakath.buttons';
+
+/** The list of every auspicious event of the page's language. */
+@Component({
+  selector: 'app-all-nakath',
+  templateUrl: './all-nakath.page.html',
+  styleUrl: './all-nakath.page.scss',
+  standalone: false,
+})
+export class AllNakathPage {
+  private readonly store = inject(KeyValueStore);
+  private readonly router = inject(Router);
+  private readonly viewport = inject(Viewport);
+
+  readonly nineButtons = NAKATH_BUTTONS;
+  readonly tamilButtons = NAKATH_BUTTONS_TA;
+
+  /** Unset until the first read on entry has answered; the nine buttons show until then. */
+  readonly langua = signal<LanguageCode | undefined>(undefined);
+  readonly stretchBackground = computed(() =>
+    pickBand(NAKATH_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
+  );
+
+  ionViewWillEnter(): void {
+    this.store.get(LNG_KEY).then(
+      (stored) => this.langua.set(languaOf(stored)),
+      () => undefined, // keep the list shown
+    );
+  }
+
+  goToDetail(nakathNum: number): void {
+    void this.router.navigate(['nakath-visthara'], { queryParams: { nakathaID: nakathNum } });
+  }
+}
