@@ -8,7 +8,10 @@ export const LANGUAGE_LABEL: Record<Code, string> = { en: 'English', sinh: 'เทเ
 /** Loads the app and waits until the launch layer has gone. */
 export async function startApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await expect(page.getByTestId('launch-layer')).toBeHidden({ timeout: 10_000 });
+  // The layer comes up once the app has booted; wait for it first, or "hidden" passes too early.
+  const layer = page.getByTestId('launch-layer');
+  await expect(layer).toBeVisible();
+  await expect(layer).toBeHidden({ timeout: 10_000 });
 }
 
 /** From a fresh start, chooses a language and lands on the main menu. */
