@@ -73,3 +73,62 @@ test.describe('sticker page', () => {
     await expect(page).toHaveURL(/\/option-page$/);
   });
 });
+
+// A phone's browser runs the web build: Ionic reads the platform from the user agent,
+// and the native pieces are absent there.
+const PHONE_BROWSERS = [
+  {
+    name: 'an iPhone',
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    packRequests: 26,
+    dialogs: ['The WhatsApp sticker plugin is not available here.'],
+    logged: null,
+  },
+  {
+    name: 'an Android phone',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+    packRequests: 0,
+    dialogs: [],
+    logged: 'sticker pack intent failed',
+  },
+];
+
+for (const phone of PHONE_BROWSERS) {
+  test.describe(`sticker page in ${phone.name}'s browser`, () => {
+    test.use({ userAgent: phone.userAgent });
+
+    test('the absent native side fails as its branch says, and the event is still sent', async ({ page }) => {
+      await openMenu(page, 'ta');
+      await page.locator('app-option-page ion-button.btncls').nth(3).tap();
+      await expect(page).toHaveURL(/\/home$/);
+
+      const packRequests: string[] = [];
+      page.on('request', (req) => {
+        if (req.url().includes('/assets/stickers/pack/')) packRequests.push(new URL(req.url()).pathname);
+      });
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.accept();
+      });
+      const logs: string[] = [];
+      page.on('console', (m) => logs.push(m.text()));
+      const before = (await tagQueue(page)).length;
+
+      await page.locator('app-home ion-footer ion-button').tap();
+      await expect
+        .poll(async () => (await tagQueue(page)).slice(before))
+        .toEqual([['event', 'click', { event_category: 'Add to whatsapp-tamil' }]]);
+      await expect.poll(() => dialogs).toEqual(phone.dialogs);
+      if (phone.logged) await expect.poll(() => logs.some((line) => line.startsWith(phone.logged!))).toBe(true);
+      expect(packRequests).toHaveLength(phone.packRequests);
+      if (phone.packRequests) {
+        expect(packRequests[0]).toBe('/assets/stickers/pack/tray.png');
+        expect(packRequests).toContain('/assets/stickers/pack/sticker_25.webp');
+      }
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  });
+}
