@@ -1,0 +1,107 @@
+/** Helpers for the backend's tests: a server on a free loopback port, posts, pictures. */
+import sharp from 'sharp';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer, DEFAULTS, ENDPOINT, type ServerOptions } from './app.ts';
+
+/** Form fields in order; an undefined value leaves its field out. */
+export type Fields = Record<string, string | undefined> | ReadonlyArray<readonly [string, string | undefined]>;
+
+export interface Reply {
+  status: number;
+  type: string | null;
+  /** The body exactly as sent. */
+  bytes: Buffer;
+  text: string;
+  json: unknown;
+}
+
+export interface Running {
+  app: FastifyInstance;
+  origin: string;
+  endpoint: string;
+  dataDir: string;
+  /** Posts the fields form-urlencoded, as the app does. */
+  post(fields: Fields): Promise<Reply>;
+  /** Posts any body with the given content type. */
+  postRaw(body: RequestInit['body'], contentType?: string): Promise<Reply>;
+  stop(): Promise<void>;
+}
+
+export function tempDir(prefix = 'korv-backend-'): { path: string; remove: () => void } {
+  const path = mkdtempSync(join(tmpdir(), prefix));
+  return { path, remove: () => rmSync(path, { recursive: true, force: true }) };
+}
+
+export async function reply(response: Response): Promise<Reply> {
+  const bytes = Buffer.from(await response.arrayBuffer());
+  const text = bytes.toString('utf8');
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, type: response.headers.get('content-type'), bytes, text, json };
+}
+
+export function formBody(fields: Fields): URLSearchParams {
+  const body = new URLSearchParams();
+  const entries: ReadonlyArray<readonly [string, string | undefined]> = Array.isArray(fields)
+    ? fields
+    : Object.entries(fields);
+  for (const [name, value] of entries) if (value !== undefined) body.append(name, value);
+  return body;
+}
+
+/** Starts a backend on 127.0.0.1 with a port of the system's choice. */
+export async function startBackend(options: Partial<ServerOptions> & { dataDir: string }): Promise<Running> {
+  const app = await buildServer({ ...DEFAULTS, log: { level: 'silent' }, ...options });
+  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  const endpoint = origin + ENDPOINT;
+  const postRaw = async (body: RequestInit['body'], contentType?: string) =>
+    reply(
+      await fetch(endpoint, {
+        method: 'POST',
+        body,
+        headers: contentType === undefined ? {} : { 'content-type': contentType },
+      }),
+    );
+  return {
+    app,
+    origin,
+    endpoint,
+    dataDir: options.dataDir,
+    post: (fields) => postRaw(formBody(fields)),
+    postRaw,
+    stop: () => app.close(),
+  };
+}
+
+/** A wish form that passes every check; override one field to break one check. */
+export function wishFields(overrides: Record<string, string | undefined> = {}): Record<string, string | undefined> {
+  return {
+    action: 'wish_store',
+    token: 'k3x9q2m7ab',
+    sender_name: 'Nimal',
+    sender_mobnum: '0771234567',
+    receiver_name: 'Kamala',
+    receiver_mobnum: '0719876543',
+    wish: 'Happy New Year!',
+    ...overrides,
+  };
+}
+
+/** A real PNG of the given size, of noise, so that its size follows its pixels. */
+export async function pngBytes(width: number, height: number): Promise<Buffer> {
+  const channels = 3;
+  return sharp(randomBytes(width * height * channels), { raw: { width, height, channels } }).png().toBuffer();
+}
+
+export function dataUrl(bytes: Buffer, type = 'image/png'): string {
+  return `data:${type};base64,${bytes.toString('base64')}`;
+}

@@ -1,0 +1,181 @@
+#!/usr/bin/env node
+// Request rate of the local backend's getrandom_wishes, with 10,000 approved
+// wishes, beside a bare node:http server answering a fixed 2 KB JSON array.
+// Each server runs in a process of its own; autocannon drives both from here,
+// one after the other, in the same run. Prints figures; asserts nothing.
+//
+// The two take turns for a few rounds, so that a busy machine weighs on both alike.
+//
+//   npm run bench:backend [-- --duration 5 --rounds 3 --connections 50 --wishes 10000]
+import autocannon from 'autocannon';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+const self = fileURLToPath(import.meta.url);
+
+// The servers are TypeScript: run again under tsx when started by plain node (as the bench runner does).
+if (!process.execArgv.some((arg) => arg.includes('tsx'))) {
+  const { spawnSync } = await import('node:child_process');
+  const again = spawnSync(process.execPath, ['--import', 'tsx', self, ...process.argv.slice(2)], { stdio: 'inherit' });
+  process.exit(again.status ?? 1);
+}
+const { values } = parseArgs({
+  options: {
+    role: { type: 'string' },
+    data: { type: 'string' },
+    duration: { type: 'string', default: '5' },
+    rounds: { type: 'string', default: '3' },
+    connections: { type: 'string', default: '50' },
+    wishes: { type: 'string', default: '10000' },
+  },
+  strict: true,
+});
+
+/** A JSON array of wish-shaped records, 2 KB long. */
+function fixedArray() {
+  const records = [];
+  let text = '[]';
+  for (let id = 1; text.length < 2048; id++) {
+    records.push({ id, sender_name: 'Sender', sender_mobnum: '0771234567', receiver_name: 'Receiver', body: 'Happy New Year!', celebrity_status: 0 });
+    text = JSON.stringify(records);
+  }
+  return text.slice(0, 2047).replace(/,?\{[^}]*$/, '') + ']';
+}
+
+/** Child process: serves, then prints its address as one line. */
+async function serve(role) {
+  let origin;
+  if (role === 'bare') {
+    const body = Buffer.from(fixedArray());
+    const server = createServer((req, res) => {
+      req.resume();
+      req.on('end', () => res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length }).end(body));
+    });
+    await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${server.address().port}`;
+  } else {
+    const { buildServer, DEFAULTS } = await import('../../server/app.ts');
+    const app = await buildServer({ ...DEFAULTS, dataDir: values.data });
+    origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  }
+  console.log(JSON.stringify({ origin }));
+}
+
+function startChild(role, extra = []) {
+  const child = spawn(process.execPath, ['--import', 'tsx', self, '--role', role, ...extra], { stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    child.stdout.on('data', (chunk) => {
+      seen += chunk;
+      const line = seen.split('\n').find((l) => l.startsWith('{'));
+      if (line) resolve({ child, origin: JSON.parse(line).origin });
+    });
+    child.once('exit', (code) => reject(new Error(`${role} server exited with ${code}`)));
+  });
+}
+
+/** CPU seconds a process has used so far (user + system), where /proc tells; else NaN. */
+function cpuSeconds(pid) {
+  const file = `/proc/${pid}/stat`;
+  if (!existsSync(file)) return NaN;
+  const fields = readFileSync(file, 'utf8').split(') ')[1].split(' ');
+  return (Number(fields[11]) + Number(fields[12])) / 100; // utime, stime in clock ticks of 10 ms
+}
+
+function cannon(url, body, duration, connections) {
+  return autocannon({
+    url,
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body,
+    duration,
+    connections,
+    pipelining: 1,
+  });
+}
+
+async function seed(dataDir, count) {
+  const { CampaignStore } = await import('../../server/store.ts');
+  const store = new CampaignStore(dataDir);
+  const wishes = Array.from({ length: count }, (_, i) => ({
+    token: `bench${i}`,
+    sender_name: `Sender ${i}`,
+    sender_mobnum: String(7000000000 + i).padStart(10, '0'),
+    receiver_name: `Receiver ${i}`,
+    receiver_mobnum: '0719876543',
+    wish: [`Happy New Year, friend ${i}!`, `සුබ අලුත් අවුරුද්දක් වේවා! ${i}`, `இனிய புத்தாண்டு வாழ்த்துகள்! ${i}`][i % 3],
+    celebrity: i % 500 === 0,
+    approved: true,
+  }));
+  store.addWishes(wishes);
+  store.close();
+}
+
+async function main() {
+  const duration = Number(values.duration);
+  const rounds = Number(values.rounds);
+  const connections = Number(values.connections);
+  const wishes = Number(values.wishes);
+  const dataDir = mkdtempSync(join(tmpdir(), 'korv-bench-'));
+  const children = [];
+  try {
+    await seed(dataDir, wishes);
+    const backend = await startChild('backend', ['--data', dataDir]);
+    children.push(backend.child);
+    const bare = await startChild('bare');
+    children.push(bare.child);
+
+    const endpoint = `${backend.origin}/dashboardview/system/controllers/api_controller.php`;
+    const body = 'action=getrandom_wishes&token=benchtoken0';
+    const sample = await fetch(endpoint, { method: 'POST', body: new URLSearchParams(body) });
+    const records = await sample.json();
+    const bareSize = (await (await fetch(bare.origin, { method: 'POST', body })).arrayBuffer()).byteLength;
+    console.log(`getrandom_wishes over ${wishes} approved wishes answers ${records.length} records, ${JSON.stringify(records).length} bytes; the bare server ${bareSize} bytes`);
+    console.log(`${connections} connections; ${rounds} rounds of ${duration} s per server, after a 3 s warm-up each`);
+
+    const targets = [
+      ['bare node:http', bare.origin, bare.child.pid],
+      ['backend getrandom_wishes', endpoint, backend.child.pid],
+    ];
+    for (const [, url] of targets) await cannon(url, body, 3, connections);
+    const totals = Object.fromEntries(targets.map(([name]) => [name, { requests: 0, seconds: 0, cpu: 0, failed: 0 }]));
+    for (let round = 1; round <= rounds; round++) {
+      for (const [name, url, pid] of targets) {
+        const cpuBefore = cpuSeconds(pid);
+        const result = await cannon(url, body, duration, connections);
+        const total = totals[name];
+        total.requests += result.requests.total;
+        total.seconds += result.duration;
+        total.cpu += cpuSeconds(pid) - cpuBefore;
+        total.failed += result.non2xx + result.errors + result.timeouts;
+        console.log(
+          `round ${round}  ${name.padEnd(26)} ${result.requests.average.toFixed(0).padStart(7)} req/s  ` +
+            `latency p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms`,
+        );
+      }
+    }
+    const rate = (name) => totals[name].requests / totals[name].seconds;
+    const cpuPerRequest = (name) => (totals[name].cpu / totals[name].requests) * 1e6;
+    for (const [name] of targets) {
+      const failed = totals[name].failed;
+      console.log(
+        `${name.padEnd(34)} ${rate(name).toFixed(0).padStart(7)} req/s  ` +
+          `${cpuPerRequest(name).toFixed(0)} µs of server CPU per request  ${failed ? `${failed} failed` : 'none failed'}`,
+      );
+    }
+    const ratio = rate('backend getrandom_wishes') / rate('bare node:http');
+    console.log(`ratio backend / bare: ${ratio.toFixed(2)} (aim: at least 0.50)`);
+  } finally {
+    for (const child of children) child.kill('SIGTERM');
+    await Promise.all(children.map((c) => (c.exitCode === null ? new Promise((r) => c.once('exit', r)) : null)));
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+if (values.role) await serve(values.role);
+else await main();
