@@ -48,6 +48,12 @@ function hill(h: number, top: number): string {
     ${dots}`;
 }
 
+/** Pennants along the top, starting right of the back chevron's corner. */
+function topBunting(seed: number, right = 1110): string {
+  const n = Math.round((right - 230) / 82);
+  return `${M.bunting(230, 22, right, 22, 22, n, 46, seed)}<circle cx="230" cy="22" r="9" fill="${C.gold}" stroke="${C.ink}" stroke-width="3"/>${right < W ? `<circle cx="${right}" cy="22" r="9" fill="${C.gold}" stroke="${C.ink}" stroke-width="3"/>` : ''}`;
+}
+
 function background(path: string, draw: () => string, height = H): Picture {
   return {
     path: `backgrounds/${path}`,
@@ -92,7 +98,7 @@ function menuPage(): string {
   return svg(W, H, `${ground(H, 860)}
     ${at(760, 250, 1, 0, M.rays(24, 1400, '#ffffff', 0.2))}
     ${watermark(H, 21)}
-    ${M.bunting(-30, 30, 1110, 30, 30, 14, 52, 4)}
+    ${topBunting(4)}
     ${at(760, 260, 1.5, 0, M.sun())}
     <path d="M0,420 C 120,400 230,360 330,300" fill="none" stroke="${C.brown}" stroke-width="18" stroke-linecap="round"/>
     ${at(220, 372, 0.8, -60, M.leaf())}${at(120, 410, 0.8, 150, M.leaf(C.lime))}
@@ -117,8 +123,7 @@ function auspiciousTimePage(): string {
   return svg(W, H, `${ground(H, 900, 'cream')}
     ${at(540, 980, 4.2, 0, M.kolam('#ffffff', 0.4, 16))}
     ${watermark(H, 31, '#ffffff', 0.16, 6)}
-    ${at(0, 22, 1, 0, M.border(W))}
-    ${M.bunting(-30, 40, 1110, 40, 26, 14, 46, 6)}
+    ${topBunting(6)}
     ${at(80, 1640, 1.7, 10, M.erabadu(15))}${at(1000, 1650, 1.7, -10, M.erabadu(16))}
     <rect x="0" y="1780" width="${W}" height="140" fill="${C.blue}"/>
     <path d="M0,1780 L${W},1780" stroke="${C.yellow}" stroke-width="8"/>
@@ -131,7 +136,7 @@ function auspiciousListPage(): string {
   return svg(W, H, `${ground(H, 1000, 'cream')}
     ${at(540, 170, 1, 0, M.rays(24, 1300, '#ffffff', 0.28))}
     ${watermark(H, 41, '#ffffff', 0.2, 9)}
-    ${M.bunting(-30, 24, 1110, 24, 24, 14, 44, 7)}
+    ${topBunting(7)}
     ${at(540, 180, 1.05, 0, M.sun({ face: true }))}
     ${at(250, 220, 0.7, -20, M.erabadu(17))}${at(830, 220, 0.7, 20, M.erabadu(18))}
     ${hill(H, 1640)}
@@ -149,7 +154,7 @@ function composerPage(): string {
     ${at(0, 14, 0.32, 0, M.heart())}`;
   return svg(W, H, `${ground(H, 900, 'cream')}
     ${watermark(H, 51, '#ffffff', 0.22, 9)}
-    ${M.bunting(-30, 24, 1110, 24, 24, 14, 44, 8)}
+    ${topBunting(8)}
     ${M.confetti(60, 120, 960, 200, 14, 9)}
     ${at(150, 1550, 0.4, -20, M.heart())}${at(930, 1480, 0.32, 15, M.heart(C.orange))}${at(820, 1580, 0.22, -10, M.heart())}
     ${hill(H, 1680)}
@@ -165,7 +170,7 @@ function cropPage(): string {
   for (let i = 0; i < 6; i++) lotuses += at(90 + i * 180, 1830, 0.75, 0, M.lotus());
   return svg(W, H, `${ground(H, 900, 'cream')}
     ${watermark(H, 61, '#ffffff', 0.2, 9)}
-    ${M.bunting(-30, 24, 1110, 24, 24, 14, 44, 9)}
+    ${topBunting(9)}
     <rect x="0" y="1760" width="${W}" height="160" fill="${C.blue}"/>
     <path d="M0,1760 L${W},1760" stroke="${C.yellow}" stroke-width="8"/>
     ${lotuses}
@@ -176,7 +181,7 @@ function cropPage(): string {
 function sharePage(): string {
   return svg(W, H, `${ground(H, 860, 'cream')}
     ${watermark(H, 71, '#ffffff', 0.2, 9)}
-    ${M.bunting(-30, 24, 1110, 24, 24, 14, 44, 10)}
+    ${topBunting(10, 850)}
     ${M.confetti(40, 110, 1000, 260, 22, 12)}
     ${hill(H, 1660)}
     ${at(230, 1560, 1.0, 0, M.firework())}${at(850, 1520, 0.85, 0, M.firework())}${at(560, 1600, 0.6, 0, M.firework())}
@@ -193,7 +198,7 @@ function stickerPage(): string {
   return svg(W, H, `${ground(H, 900, 'sky')}
     ${watermark(H, 82, '#ffffff', 0.35, 15)}
     ${sky}
-    ${M.bunting(-30, 24, 1110, 24, 24, 14, 44, 11)}
+    ${topBunting(11)}
     ${at(100, 1700, 1.4, 8, M.erabadu(21))}${at(990, 1680, 1.4, -8, M.erabadu(22))}`);
 }
 
@@ -202,7 +207,7 @@ function giftPage(): string {
   return svg(W, H, `${ground(H, 1000, 'cream')}
     ${at(540, 260, 1, 0, M.rays(24, 1300, '#ffffff', 0.3))}
     ${watermark(H, 91, '#ffffff', 0.2, 9)}
-    ${M.bunting(-30, 24, 1110, 24, 24, 14, 44, 12)}
+    ${topBunting(12)}
     ${M.confetti(60, 90, 960, 320, 22, 13)}
     ${at(400, 300, 1.0, -8, M.gift(C.blue, C.amber))}${at(680, 300, 0.95, 8, M.gift(C.orange, C.blue))}${at(540, 270, 1.25, 0, M.gift())}
     ${hill(H, 1690)}
@@ -215,7 +220,7 @@ function giftPage(): string {
 function defaultPage(): string {
   return svg(W, H, `${ground(H, 900, 'cream')}
     ${watermark(H, 101, '#ffffff', 0.24, 12)}
-    ${M.bunting(-30, 24, 1110, 24, 24, 14, 44, 13)}
+    ${topBunting(13)}
     ${M.confetti(40, 120, 1000, 240, 14, 14, 0.8)}
     ${at(90, 1760, 1.3, 8, M.erabadu(23))}${at(1000, 1770, 1.3, -8, M.erabadu(24))}
     ${at(0, 1900, 1, 0, M.border(W))}`);
