@@ -59,7 +59,8 @@ export function bodyLimitFor(maxImageBytes: number): number {
 }
 
 /** Builds the campaign backend: the endpoint, the stored cards and, when given, the built app. */
-export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+export async function buildServer(given: ServerOptions): Promise<FastifyInstance> {
+  const options = { ...given, dataDir: resolve(given.dataDir) };
   const bodyLimit = bodyLimitFor(options.maxImageBytes);
   const app = Fastify({
     bodyLimit,

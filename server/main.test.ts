@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { DEFAULTS, ENDPOINT } from './app.ts';
@@ -51,7 +51,8 @@ describe('the command-line server', () => {
 
   it('listens on loopback, stops cleanly on SIGTERM and SIGINT, and keeps every wish and upload across a restart', async () => {
     const data = join(dir.path, 'data');
-    const first = await start(['--port', '0', '--data', data, '--static', join(dir.path, 'no-build')], {
+    // A data folder relative to the working folder, as npm start gives it.
+    const first = await start(['--port', '0', '--data', relative(process.cwd(), data), '--static', join(dir.path, 'no-build')], {
       APPROVE_ON_ARRIVAL: '1',
     });
     children.push(first.child);
