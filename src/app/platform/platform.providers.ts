@@ -4,11 +4,16 @@ import { Capacitor } from '@capacitor/core';
 import { ActivityLauncher, DeviceActivityLauncher, WebActivityLauncher } from './activity-launcher';
 import { AnalyticsLog, DeviceAnalyticsLog, WebAnalyticsLog } from './analytics-log';
 import { BrowserOpener, DeviceBrowserOpener, WebBrowserOpener } from './browser-opener';
+import { Camera, DeviceCamera, WebCamera } from './camera';
+import { DeviceDownloadManager, DownloadManager, WebDownloadManager } from './download-manager';
+import { ElementRenderer, SnapshotElementRenderer } from './element-renderer';
+import { CanvasImageCompositor, ImageCompositor } from './image-compositor';
 import { KeyValueStore, PreferencesStore } from './key-value-store';
 import { DeviceLaunchScreen, LaunchScreen, WebLaunchScreen } from './launch-screen';
 import { FetchHttp, NativeHttp } from './native-http';
 import { DeviceOrientationLock, OrientationLock, WebOrientationLock } from './orientation-lock';
 import { DevicePushClient, PushClient, WebPushClient } from './push-client';
+import { DeviceSocialSharing, SocialSharing, WebSocialSharing } from './social-sharing';
 import { PageTagTracker, WebTracker } from './web-tracker';
 import { BrowserWebViewHost, DeviceWebViewHost, WebViewHost } from './web-view-host';
 import { DeviceWhatsappStickers, WebWhatsappStickers, WhatsappStickers } from './whatsapp-stickers';
@@ -32,6 +37,11 @@ export const PLATFORM_FACILITIES: FacilityBinding[] = [
   { facility: OrientationLock, device: DeviceOrientationLock, web: WebOrientationLock },
   { facility: ActivityLauncher, device: DeviceActivityLauncher, web: WebActivityLauncher },
   { facility: WhatsappStickers, device: DeviceWhatsappStickers, web: WebWhatsappStickers },
+  { facility: Camera, device: DeviceCamera, web: WebCamera },
+  { facility: SocialSharing, device: DeviceSocialSharing, web: WebSocialSharing },
+  { facility: DownloadManager, device: DeviceDownloadManager, web: WebDownloadManager },
+  { facility: ElementRenderer, device: SnapshotElementRenderer, web: SnapshotElementRenderer },
+  { facility: ImageCompositor, device: CanvasImageCompositor, web: CanvasImageCompositor },
 ];
 
 /** Device implementations inside the installed app, web implementations elsewhere. */
