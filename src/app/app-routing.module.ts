@@ -40,6 +40,10 @@ const routes: Routes = [
     loadChildren: () => import('./wish-display/wish-display.module').then((m) => m.WishDisplayPageModule),
   },
   {
+    path: 'wish-options',
+    loadChildren: () => import('./wish-options/wish-options.module').then((m) => m.WishOptionsPageModule),
+  },
+  {
     path: 'terms-and-conditions',
     loadChildren: () =>
       import('./terms-and-conditions/terms-and-conditions.module').then((m) => m.TermsAndConditionsPageModule),
@@ -51,6 +55,14 @@ const routes: Routes = [
   {
     path: 'creat-wish',
     loadChildren: () => import('./creat-wish/creat-wish.module').then((m) => m.CreatWishPageModule),
+  },
+  {
+    path: 'image-crop',
+    loadChildren: () => import('./image-crop/image-crop.module').then((m) => m.ImageCropPageModule),
+  },
+  {
+    path: 'share',
+    loadChildren: () => import('./share/share.module').then((m) => m.SharePageModule),
   },
 ];
 

@@ -8,6 +8,7 @@ import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translat
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { ComponentsModule } from './component/components.module';
 import { registerIcons } from './icons';
 import { providePlatform } from './platform/platform.providers';
 
@@ -24,6 +25,8 @@ registerIcons();
     BrowserModule,
     IonicModule.forRoot({ rippleEffect: false, mode: 'md', backButtonText: '' }),
     AppRoutingModule,
+    // Before the root translation set-up, so that its service is the one the app gets.
+    ComponentsModule,
     TranslateModule.forRoot({ loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory } }),
   ],
   providers: [

@@ -1,7 +1,7 @@
 import { addIcons } from 'ionicons';
-import { chevronBack, logoWhatsapp } from 'ionicons/icons';
+import { chevronBack, chevronForward, homeOutline, logoWhatsapp } from 'ionicons/icons';
 
 /** Every icon the app shows, registered once; nothing else of the icon set ships. */
 export function registerIcons(): void {
-  addIcons({ chevronBack, logoWhatsapp });
+  addIcons({ chevronBack, chevronForward, homeOutline, logoWhatsapp });
 }

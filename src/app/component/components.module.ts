@@ -1,0 +1,34 @@
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
+import { TranslateHttpLoader } from '@ngx-translate/http-loader';
+import { ImageCropperComponent } from 'ngx-image-cropper';
+
+import { SlidesDirective } from '../shared/slides.directive';
+import { ImageCropComponent } from './image-crop/image-crop.component';
+import { ShareComponent } from './share/share.component';
+
+/** Loads `./assets/i18n/<code>.json`, as the app-wide set-up does. */
+export function componentsLoaderFactory(): TranslateLoader {
+  return new TranslateHttpLoader();
+}
+
+/** The modal variants of the crop and share steps, created at run time as modal pages. */
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule,
+    ImageCropperComponent,
+    SlidesDirective,
+    TranslateModule.forChild({ loader: { provide: TranslateLoader, useFactory: componentsLoaderFactory } }),
+  ],
+  declarations: [ImageCropComponent, ShareComponent],
+  exports: [RouterModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class ComponentsModule {}

@@ -1,0 +1,10 @@
+import { ModalCardOffsets } from '../image-crop/card-plan';
+import { leftArray, rightArray } from './generic-templates.table';
+
+/** The modal variant's four cards on a mid-width screen. */
+export const MID_WIDTH_OFFSETS: readonly ModalCardOffsets[] = [
+  { template: leftArray[0], crop: { x: 0, y: 0 }, text: { x: 230, y: 770 }, name: { x: 220, y: 1010 } },
+  { template: leftArray[1], crop: { x: 0, y: 350 }, text: { x: 280, y: 10 }, name: { x: 200, y: 250 } },
+  { template: rightArray[0], crop: { x: 150, y: 350 }, text: { x: 290, y: 10 }, name: { x: 200, y: 250 } },
+  { template: rightArray[1], crop: { x: 150, y: 350 }, text: { x: 290, y: 10 }, name: { x: 200, y: 250 } },
+];

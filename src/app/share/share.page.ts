@@ -1,0 +1,66 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+
+import { environment } from '../../environments/environment';
+import { LoadingService } from '../services/loading.service';
+import { NakathService } from '../services/nakath.service';
+import { Viewport, pickBand } from '../shared/screen-bands';
+import { CARD_BACKGROUND_STRETCHED } from '../wish-options/wish-options.bands';
+import { CardOutput, downloadAddressOf, storedAddressOf } from './card-output';
+
+@Component({
+  selector: 'app-share',
+  templateUrl: './share.page.html',
+  styleUrl: './share.page.scss',
+  standalone: false,
+})
+export class SharePage {
+  private readonly nakath = inject(NakathService);
+  private readonly output = inject(CardOutput);
+  private readonly viewport = inject(Viewport);
+
+  /** The card, a PNG data URL. */
+  readonly NewIMage1 = signal<string | null>(null);
+  readonly selectedMassage = signal<string | null>(null);
+  /** Where the backend keeps the uploaded card; unknown until an upload has answered. */
+  readonly storedAddress = signal<string | null>(null);
+
+  readonly stretchBackground = computed(() =>
+    pickBand(CARD_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
+  );
+
+  constructor() {
+    inject(LoadingService).presentLoading(); // ends by itself
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        this.NewIMage1.set(params.get('image'));
+        this.selectedMassage.set(params.get('msg'));
+        void this.apifuctionCalling();
+      });
+  }
+
+  /** Uploads the card; a failure is logged and leaves the stored address as it was. */
+  async apifuctionCalling(): Promise<void> {
+    const image = this.NewIMage1();
+    // Without a card there is nothing to store; posting one would store an empty card.
+    if (!image) return;
+    try {
+      const reply = await this.nakath.getImage({ action: 'wish_store', token: environment.uploadToken, image });
+      this.storedAddress.set(storedAddressOf(reply));
+    } catch (error) {
+      console.log('the card upload failed', error);
+    }
+  }
+
+  share(value: string): void {
+    this.output.share(value, this.selectedMassage(), this.NewIMage1());
+  }
+
+  callDownlodTranfer(): void {
+    const stored = this.storedAddress();
+    if (!stored) return;
+    void this.output.download(downloadAddressOf(stored));
+  }
+}

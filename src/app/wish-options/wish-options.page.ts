@@ -1,0 +1,230 @@
+import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ModalController, ToastController } from '@ionic/angular';
+
+import { ImageCropComponent } from '../component/image-crop/image-crop.component';
+import { Camera } from '../platform/camera';
+import { ElementRenderer } from '../platform/element-renderer';
+import { KeyValueStore } from '../platform/key-value-store';
+import { WebViewHost } from '../platform/web-view-host';
+import { ConnectivityService } from '../services/connectivity.service';
+import { NakathService } from '../services/nakath.service';
+import { Analytics } from '../shared/analytics';
+import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { ReadyDelay } from '../shared/ready-delay';
+import { Viewport, pickBand } from '../shared/screen-bands';
+import { SlidesDirective } from '../shared/slides.directive';
+import { CardDraft, cardDraftParams } from './card-draft';
+import { renderOptionsFor } from './render-options.table';
+import { Wish, wishListOf } from './wish';
+import { wishList_en } from './wish-list-en.table';
+import { wishList_si } from './wish-list-si.table';
+import { wishList_ta } from './wish-list-ta.table';
+import { CARD_BACKGROUND_STRETCHED, WISH_TEXT_MAX_WIDTH } from './wish-options.bands';
+
+/** Storage key of the composer's name field, which the wish pages read as the user's phone number. */
+export const USER_PHNO_KEY = 'USER_PHNO';
+
+export const NAME_PLACEHOLDER = '[please type your name here]';
+export const OFFLINE_TOAST = 'Please check your internet connection!';
+/** From a photo to the name prompt. */
+export const NAME_PROMPT_DELAY_MS = 3000;
+
+@Component({
+  selector: 'app-wish-options',
+  templateUrl: './wish-options.page.html',
+  styleUrl: './wish-options.page.scss',
+  standalone: false,
+})
+export class WishOptionsPage {
+  private readonly router = inject(Router);
+  private readonly store = inject(KeyValueStore);
+  private readonly nakath = inject(NakathService);
+  private readonly camera = inject(Camera);
+  private readonly renderer = inject(ElementRenderer);
+  private readonly host = inject(WebViewHost);
+  private readonly analytics = inject(Analytics);
+  private readonly toasts = inject(ToastController);
+  private readonly modals = inject(ModalController);
+  private readonly viewport = inject(Viewport);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly slider = viewChild(SlidesDirective);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  readonly urphn = signal(NAME_PLACEHOLDER);
+  /** While true, Proceed is disabled. */
+  readonly enable = signal(true);
+  readonly wishList_en = wishList_en;
+  readonly wishList_si = wishList_si;
+  readonly wishList_ta = wishList_ta;
+  readonly wishList = signal<readonly Wish[]>([]);
+  readonly slideOpts = { initialSlide: 0, speed: 400 };
+  /** Position of the active slide, from 1. */
+  readonly selectedIndex = signal(1);
+  readonly selectedMassage = signal<string | undefined>(undefined);
+  readonly massageId = signal<string | undefined>(undefined);
+  readonly newImage = signal<string | null>(null);
+  readonly showWishList = signal(false);
+  readonly nameShow = signal(false);
+  readonly nameImage = signal<string | undefined>(undefined);
+  readonly textImage = signal<string | undefined>(undefined);
+  readonly langua = signal<LanguageCode | undefined>(undefined);
+  readonly senderToken = signal<string | undefined>(undefined);
+  readonly ready = new ReadyDelay(1000);
+  /** Travel in the draft; nothing here gives them a value. */
+  readonly width = signal<string | undefined>(undefined);
+  readonly height = signal<string | undefined>(undefined);
+
+  readonly wishMaxWidth = computed(() =>
+    pickBand(WISH_TEXT_MAX_WIDTH, this.viewport.width(), this.viewport.height(), '40ch'),
+  );
+  readonly stretchBackground = computed(() =>
+    pickBand(CARD_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
+  );
+
+  constructor() {
+    inject(ConnectivityService)
+      .appIsOnline$.pipe(takeUntilDestroyed())
+      .subscribe((online) => {
+        if (!online) this.presentToast();
+      });
+    inject(DestroyRef).onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
+  }
+
+  ionViewWillEnter(): void {
+    this.store.get(USER_PHNO_KEY).then(
+      (stored) => {
+        if (stored !== null) this.urphn.set(stored);
+      },
+      () => undefined,
+    );
+    this.store.get(LNG_KEY).then(
+      (stored) => {
+        const langua = languaOf(stored);
+        this.langua.set(langua);
+        this.wishList.set(wishListOf(langua));
+      },
+      () => undefined,
+    );
+    this.nakath.getToken().then(
+      (token) => this.senderToken.set(token),
+      () => undefined,
+    );
+    this.ready.start();
+  }
+
+  openCamera(): void {
+    this.camera.takePhoto().then(
+      (base64) => {
+        this.newImage.set(`data:image/jpeg;base64,${base64}`);
+        this.showWishList.set(true);
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          this.nameShow.set(true);
+        }, NAME_PROMPT_DELAY_MS);
+        this.timers.add(timer);
+      },
+      () => undefined, // cancelled or failed: the earlier photo stays
+    );
+  }
+
+  swipeNext(): void {
+    this.slider()?.slideNext();
+    this.takeOverActiveWish();
+  }
+
+  swipeBack(): void {
+    this.slider()?.slidePrev();
+    this.takeOverActiveWish();
+  }
+
+  slideMsgChange(_event?: Event): void {
+    this.takeOverActiveWish();
+  }
+
+  /** Empties the field on every tap. */
+  clearName(): void {
+    this.urphn.set('');
+  }
+
+  /** The user's own typing; the first one enables Proceed for good. */
+  nameEdited(value: string): void {
+    this.urphn.set(value);
+    this.enable.set(false);
+  }
+
+  async genaretImage(): Promise<void> {
+    this.takeOverActiveWish();
+    if (this.host.isInstalledApp()) this.firebase();
+    const options = renderOptionsFor(this.host.width(), this.host.height());
+    try {
+      const nameField = this.element.nativeElement.querySelector('#urphn');
+      this.nameImage.set(await this.renderer.renderPng(nameField, options.name));
+      const slide = this.element.nativeElement.querySelector(`#wish${this.selectedIndex()}`);
+      this.textImage.set(await this.renderer.renderPng(slide?.firstElementChild, options.wish));
+    } catch (error) {
+      console.log('oops, something went wrong!', error);
+      return;
+    }
+    this.openCrop1();
+  }
+
+  firebase(): void {
+    this.analytics.sendEvent('Add-a-wish', this.langua());
+  }
+
+  openCrop1(): void {
+    void this.router.navigate(['/image-crop'], { queryParams: cardDraftParams(this.draft()) });
+  }
+
+  presentToast(): void {
+    this.toasts
+      .create({ message: OFFLINE_TOAST, duration: 3000, position: 'bottom' })
+      .then((toast) => toast.present())
+      .catch(() => undefined);
+  }
+
+  async goToWishes(wishNum: number | string): Promise<void> {
+    const userphn = this.urphn();
+    this.store.set(USER_PHNO_KEY, userphn).catch(() => undefined);
+    if (wishNum == 1) {
+      void this.router.navigate(['wishes'], { queryParams: { userphn } });
+      return;
+    }
+    await this.nakath
+      .sendWishes({ action: 'views_store_allwishes', token: this.senderToken() ?? '', phn_number: userphn })
+      .catch(() => undefined);
+    void this.router.navigate(['wish-display'], { queryParams: { userphn } });
+  }
+
+  creatWish(): void {
+    void this.router.navigate(['creat-wish']);
+  }
+
+  /** The modal crop variant, with the pictures of the last Proceed; what it returns is ignored. */
+  async openCrop(): Promise<void> {
+    const modal = await this.modals.create({ component: ImageCropComponent, componentProps: { ...this.draft() } });
+    await modal.present();
+  }
+
+  private draft(): CardDraft {
+    return {
+      image: this.newImage(),
+      width: this.width(),
+      height: this.height(),
+      msg: this.selectedMassage(),
+      userName: this.nameImage(),
+      textImage: this.textImage(),
+      massageId: this.massageId(),
+    };
+  }
+
+  private takeOverActiveWish(): void {
+    const i = this.slider()?.activeIndex() ?? 0;
+    const record = this.wishList()[i];
+    this.selectedIndex.set(i + 1);
+    this.selectedMassage.set(record?.wish);
+    this.massageId.set(record?.id);
+  }
+}
