@@ -6,9 +6,13 @@ import { LOADING_LIMIT_MS, LoadingService } from './loading.service';
 class FakeOverlay {
   presented = false;
   dismissed = false;
+  removed = false;
   constructor(readonly options: { duration?: number }) {}
   async present() {
     this.presented = true;
+  }
+  remove() {
+    this.removed = true;
   }
   async dismiss() {
     this.dismissed = true;
@@ -42,11 +46,12 @@ describe('LoadingService', () => {
     expect(LOADING_LIMIT_MS).toBeLessThanOrEqual(10_000);
   });
 
-  it('closed in the same turn, never shows the overlay', async () => {
+  it('closed in the same turn, never shows the overlay and leaves none in the page', async () => {
     service.presentLoading();
     service.closeLoading();
     await settle();
     expect(overlays[0].presented).toBe(false);
+    expect(overlays[0].removed).toBe(true);
   });
 
   it('closes the latest overlay once it is up', async () => {

@@ -17,8 +17,11 @@ export class LoadingService {
       .create({ spinner: 'bubbles', duration: LOADING_LIMIT_MS, cssClass: 'app-loading' })
       .then((overlay) => {
         entry.overlay = overlay;
-        // Closed before it came up: never show it.
-        if (entry.closed) return;
+        // Closed before it came up: never show it, and leave nothing behind in the page.
+        if (entry.closed) {
+          overlay.remove();
+          return;
+        }
         return overlay.present().then(() => {
           if (entry.closed) return overlay.dismiss();
           return undefined;
