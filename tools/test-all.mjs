@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Builds the app and runs every test suite: unit (Angular + Vitest), Node
+// Lints and builds the app, then runs every test suite: unit (Angular + Vitest), Node
 // (backend and tools, Vitest) and end-to-end (Playwright in Chromium).
 // Each runner writes a JSON report; the last line sums them all.
 import { spawnSync } from 'node:child_process';
@@ -10,7 +10,8 @@ rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
 const steps = [
-  { name: 'build', cmd: ['npx', 'ng', 'build'] },
+  { name: 'lint', cmd: ['npx', 'ng', 'lint'], gate: true },
+  { name: 'build', cmd: ['npx', 'ng', 'build'], gate: true, stopOnFailure: true },
   { name: 'unit', cmd: ['npx', 'ng', 'test', '--no-watch'], report: 'unit.json', kind: 'vitest' },
   { name: 'node', cmd: ['npx', 'vitest', 'run', '--config', 'vitest.node.config.ts'], report: 'node.json', kind: 'vitest' },
   { name: 'e2e', cmd: ['npx', 'playwright', 'test'], report: 'e2e.json', kind: 'playwright' },
@@ -25,10 +26,10 @@ for (const step of steps) {
   const started = Date.now();
   const run = spawnSync(step.cmd[0], step.cmd.slice(1), { stdio: 'inherit', env: process.env });
   console.log(`=== ${step.name} finished with ${run.status} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  if (!step.report) {
+  if (step.gate) {
     if (run.status !== 0) {
       broken = true;
-      break; // nothing to test without a build
+      if (step.stopOnFailure) break; // nothing to test without a build
     }
     continue;
   }

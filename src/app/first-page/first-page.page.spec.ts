@@ -11,7 +11,7 @@ import { FirstPagePage } from './first-page.page';
 import { FirstPagePageModule } from './first-page.module';
 
 @Component({ template: '', standalone: true })
-class Blank {}
+class BlankPage {}
 
 describe('FirstPagePage', () => {
   let fixture: ComponentFixture<FirstPagePage>;
@@ -26,7 +26,7 @@ describe('FirstPagePage', () => {
       imports: [FirstPagePageModule, IonicModule.forRoot()],
       providers: [
         ...provideFakePlatform(),
-        provideRouter([{ path: 'option-page', component: Blank }]),
+        provideRouter([{ path: 'option-page', component: BlankPage }]),
         { provide: TranslateService, useValue: { use: (l: string) => (used.push(l), of({})) } },
       ],
     });

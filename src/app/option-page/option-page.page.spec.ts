@@ -13,7 +13,7 @@ import { OptionPagePage } from './option-page.page';
 import { OptionPagePageModule } from './option-page.module';
 
 @Component({ template: '', standalone: true })
-class Blank {}
+class BlankPage {}
 
 describe('OptionPagePage', () => {
   let fixture: ComponentFixture<OptionPagePage>;
@@ -27,7 +27,7 @@ describe('OptionPagePage', () => {
       imports: [OptionPagePageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
       providers: [
         ...provideFakePlatform(),
-        provideRouter(['first-page', 'nakath', 'wish-options', 'home', 'buynow'].map((path) => ({ path, component: Blank }))),
+        provideRouter(['first-page', 'nakath', 'wish-options', 'home', 'buynow'].map((path) => ({ path, component: BlankPage }))),
       ],
     });
     f = fakes();
