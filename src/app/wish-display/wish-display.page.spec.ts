@@ -15,7 +15,7 @@ import { WishDisplayPageModule } from './wish-display.module';
 import { ROTATION_MS, SHOW_DELAY_MS } from './wish-wall.rotation';
 
 @Component({ template: '', standalone: true })
-class Blank {}
+class BlankPage {}
 
 class FakeRoute {
   snapshot = { queryParamMap: convertToParamMap({}) };
@@ -43,7 +43,7 @@ describe('WishDisplayPage', () => {
       imports: [WishDisplayPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
       providers: [
         ...provideFakePlatform(),
-        provideRouter([{ path: 'all-wishes', component: Blank }]),
+        provideRouter([{ path: 'all-wishes', component: BlankPage }]),
         { provide: ActivatedRoute, useValue: route },
       ],
     });

@@ -15,7 +15,7 @@ import { WishesPageModule } from './wishes.module';
 import { WISH_FORM_ALERTS } from './wishes.texts';
 
 @Component({ template: '', standalone: true })
-class Blank {}
+class BlankPage {}
 
 /** Records the alerts the page builds. */
 class FakeAlerts {
@@ -50,7 +50,7 @@ describe('WishesPage', () => {
       imports: [WishesPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
       providers: [
         ...provideFakePlatform(),
-        provideRouter(['wish-display', 'terms-and-conditions'].map((path) => ({ path, component: Blank }))),
+        provideRouter(['wish-display', 'terms-and-conditions'].map((path) => ({ path, component: BlankPage }))),
         { provide: AlertController, useValue: alerts },
         { provide: ActivatedRoute, useValue: route },
       ],

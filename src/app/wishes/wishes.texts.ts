@@ -81,11 +81,6 @@ export const MAKER_CONSENT_LABELS: Readonly<Record<LanguageCode, ConsentLabel>> 
   },
 };
 
-/** The whole label as one line of text, pieces joined by single blanks. */
-export function consentText(label: ConsentLabel): string {
-  return [label.lead, label.termsLink, label.middle, label.policyLink, label.tail].filter((p) => p !== '').join(' ');
-}
-
 /** The maker's legal pages, under the root of its national web site. */
 export const MAKER_TERMS_PATH = '/info/terms-of-use';
 export const MAKER_POLICY_PATH = '/info/privacy-policy';
