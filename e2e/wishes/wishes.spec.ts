@@ -128,6 +128,14 @@ test.describe('wish exchange', () => {
   test('the same number twice raises the same-phone alert and keeps Send off', async ({ page }) => {
     await storeLanguage(page, 'ta');
     await openAt(page, '/wishes?userphn=0771000008');
+    // The fields stop at their limits as the user types: ten characters, a hundred UTF-16 units.
+    const wishArea = page.locator('app-wishes #urwish textarea');
+    await wishArea.pressSequentially('த\u0BC7\u0BBE'.repeat(34));
+    await expect(wishArea).toHaveValue('த\u0BC7\u0BBE'.repeat(33) + 'த');
+    await expect(page.getByTestId('wish-counter')).toHaveText('100/100');
+    await wishArea.fill('');
+    await page.locator('app-wishes #recphn input').pressSequentially('07120000081');
+    await expect(page.locator('app-wishes #recphn input')).toHaveValue('0712000008');
     await fillForm(page, { urname: 'அ', recname: 'ஆ', recphn: '0712000008', urwish: 'வாழ்த்து' });
     await expect(sendButton(page)).not.toHaveAttribute('disabled', '');
     const receiverPhone = page.locator('app-wishes #recphn input');
