@@ -389,11 +389,13 @@ describe('WishOptionsPage', () => {
       f.http.reply = () => new Promise((resolve) => (answer = resolve));
       const going = page.goToWishes(2);
       await settle();
-      expect(f.http.lastOf('views_store_allwishes')).toEqual({
-        action: 'views_store_allwishes',
-        token: 'tok36',
-        phn_number: '0771234567',
-      });
+      expect(f.http.posts.map((p) => p.fields)).toEqual([
+        [
+          ['action', 'views_store_allwishes'],
+          ['token', 'tok36'],
+          ['phn_number', '0771234567'],
+        ],
+      ]);
       expect(TestBed.inject(Router).url).toBe('/');
       answer('[{"resp":200}]');
       await going;

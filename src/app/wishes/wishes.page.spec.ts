@@ -155,6 +155,23 @@ describe('WishesPage', () => {
       await page.sendWish();
       expect(f.http.posts.map((p) => p.fields[0][1])).toEqual(['wish_store', 'views_store_homepage']);
       expect(f.http.lastOf('wish_store')).toMatchObject({ token: 'tok36', sender_mobnum: '0771234567', wish: 'Happy New Year!' });
+      // The backend takes the fields in this order: sender, receiver, then the wish.
+      expect(f.http.posts.map((p) => p.fields)).toEqual([
+        [
+          ['action', 'wish_store'],
+          ['token', 'tok36'],
+          ['sender_name', 'Nimal'],
+          ['sender_mobnum', '0771234567'],
+          ['receiver_name', 'Kamala'],
+          ['receiver_mobnum', '0719876543'],
+          ['wish', 'Happy New Year!'],
+        ],
+        [
+          ['action', 'views_store_homepage'],
+          ['token', 'tok36'],
+          ['phn_number', '0771234567'],
+        ],
+      ]);
       expect(alerts.shown).toEqual([{ ...WISH_FORM_ALERTS.en.success, buttons: ['OK'] }]);
       await fixture.whenStable();
       expect(TestBed.inject(Router).url).toBe('/wish-display?userphn=0771234567');
