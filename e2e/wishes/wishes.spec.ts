@@ -176,7 +176,13 @@ test.describe('wish exchange', () => {
     await expect(page.locator('app-creat-wish ion-title')).toHaveText('creatWish');
     const picture = (width: number, height: number, rgb: [number, number, number]) =>
       sharp({ create: { width, height, channels: 3, background: { r: rgb[0], g: rgb[1], b: rgb[2] } } }).png().toBuffer();
-    await page.getByTestId('image-chooser').setInputFiles([
+    // The transparent chooser lies over the prompt: a tap on the prompt's text opens it.
+    const prompt = (await page.getByText('Click Here to Add Image').boundingBox())!;
+    const opening = page.waitForEvent('filechooser');
+    await page.touchscreen.tap(prompt.x + prompt.width / 2, prompt.y + prompt.height / 2);
+    const chooser = await opening;
+    expect(chooser.isMultiple()).toBe(true);
+    await chooser.setFiles([
       { name: 'wide.png', mimeType: 'image/png', buffer: await picture(600, 150, [200, 30, 30]) },
       { name: 'tall.png', mimeType: 'image/png', buffer: await picture(150, 600, [30, 60, 200]) },
       { name: 'square.png', mimeType: 'image/png', buffer: await picture(300, 300, [30, 160, 60]) },
