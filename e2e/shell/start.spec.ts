@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import { environment } from '../../src/environments/environment';
 import { LANGUAGE_LABEL, Code, openMenu, startApp, tagQueue } from '../support/app';
 import { expect, test } from '../support/fixtures';
 
@@ -51,7 +52,10 @@ test.describe('start-up', () => {
     await startApp(page);
     const queue = await tagQueue(page);
     expect(queue[0]).toEqual(['js', 'Date']);
-    expect(queue.slice(1)).toEqual([['config', 'UA-000000000-1', { send_page_view: false }]]);
+    expect(queue.slice(1)).toEqual([['config', environment.trackingId, { send_page_view: false }]]);
+    // The tag library is loaded for the same id the tracker is started with.
+    const tag = await page.locator('head script[async][src]').getAttribute('src');
+    expect(new URL(tag!).searchParams.get('id')).toBe(environment.trackingId);
   });
 
   test('a new start shows the language page, whatever was shown when last left', async ({ page }) => {

@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
+import en from '../../../public/assets/i18n/en.json';
+import sinh from '../../../public/assets/i18n/sinh.json';
+import ta from '../../../public/assets/i18n/ta.json';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { LNG_KEY, LanguageService } from './language.service';
 
@@ -86,5 +89,51 @@ describe('LanguageService', () => {
     expect(() => service.setLanguage('en')).not.toThrow();
     await settle();
     expect(translate.current).toBe('en');
+  });
+});
+
+describe('translation tables', () => {
+  const tables: Record<string, Record<string, Record<string, string>>> = { en, sinh, ta };
+  const keysOf = (table: Record<string, Record<string, string>>) =>
+    Object.entries(table).flatMap(([section, texts]) => Object.keys(texts).map((key) => `${section}.${key}`));
+
+  it('hold the same 52 keys in the same eight sections, in order, in every language', () => {
+    const sections = [
+      'OPTIONPAGE',
+      'STICKERPAGE',
+      'NAKATHPAGE',
+      'ALLNAKATHPAGE',
+      'NAKATHVSTHARA',
+      'WISHPAGE',
+      'WISHOPTIONPAGE',
+      'SHAREPAGE',
+    ];
+    for (const table of Object.values(tables)) expect(Object.keys(table)).toEqual(sections);
+    expect(keysOf(en)).toHaveLength(52);
+    expect(keysOf(sinh)).toEqual(keysOf(en));
+    expect(keysOf(ta)).toEqual(keysOf(en));
+  });
+
+  it('keep the zero-width joiner right after the virama in the four Sinhala conjuncts, and nowhere else', () => {
+    const joined = Object.entries(tables).flatMap(([code, table]) =>
+      keysOf(table)
+        .filter((name) => {
+          const [section, key] = name.split('.');
+          return table[section][key].includes('\u200D');
+        })
+        .map((name) => `${code} ${name}`),
+    );
+    expect(joined).toEqual([
+      'sinh OPTIONPAGE.gamebtn',
+      'sinh ALLNAKATHPAGE.goodtime',
+      'sinh ALLNAKATHPAGE.job',
+      'sinh WISHPAGE.wisherr2',
+    ]);
+    expect([sinh.OPTIONPAGE.gamebtn, sinh.ALLNAKATHPAGE.goodtime, sinh.ALLNAKATHPAGE.job, sinh.WISHPAGE.wisherr2]).toEqual([
+      'අවුරුදු ක්\u200Dරීඩා',
+      'නොනගතය / පුණ්\u200Dය කාලය',
+      'රැකිරක්\u200Dෂා සඳහා පිටත්ව යෑම',
+      'ප්\u200Dරමාණයට අනුව ඇතුළත් කරන්න',
+    ]);
   });
 });
