@@ -7,7 +7,7 @@ import { Component } from '@angular/core';
   template: `<ion-header class="ion-no-border">
     <ion-toolbar>
       <ion-buttons slot="start">
-        <ion-back-button color="dark" text=""></ion-back-button>
+        <ion-back-button text=""></ion-back-button>
       </ion-buttons>
     </ion-toolbar>
   </ion-header>`,
@@ -15,6 +15,9 @@ import { Component } from '@angular/core';
     ion-toolbar {
       --background: transparent;
       --border-width: 0;
+    }
+    ion-back-button {
+      --color: #000;
     }
   `,
 })
