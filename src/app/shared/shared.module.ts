@@ -1,15 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
 
 import { BackChevronComponent } from './back-chevron.component';
+import { CountdownBoxesComponent } from './countdown-boxes.component';
 import { HeaderBackComponent } from './header-back.component';
 import { ReadySpinnerComponent } from './ready-spinner.component';
 
-/** Pieces every page may use: the two back controls and the ready spinner. */
+/** Pieces every page may use: the two back controls, the ready spinner and the countdown boxes. */
 @NgModule({
-  imports: [IonicModule, RouterModule],
-  declarations: [BackChevronComponent, HeaderBackComponent, ReadySpinnerComponent],
-  exports: [BackChevronComponent, HeaderBackComponent, ReadySpinnerComponent],
+  imports: [IonicModule, RouterModule, TranslateModule],
+  declarations: [BackChevronComponent, HeaderBackComponent, ReadySpinnerComponent, CountdownBoxesComponent],
+  exports: [BackChevronComponent, HeaderBackComponent, ReadySpinnerComponent, CountdownBoxesComponent],
 })
 export class SharedModule {}
