@@ -171,6 +171,30 @@ test.describe('wish exchange', () => {
     await expect(page.locator('app-wishes ion-checkbox[data-testid=terms-box]')).not.toHaveClass(/checkbox-checked/);
   });
 
+  test('the terms page steps back while its spinner shows, and scrolls its text inside the box', async ({ page }) => {
+    await storeLanguage(page, 'ta');
+    await openAt(page, '/wishes?userphn=0771000006');
+    await page.getByTestId('terms-label').tap();
+    await expect(page).toHaveURL(/\/terms-and-conditions$/);
+    await expect(page.locator('app-terms-and-conditions ion-spinner')).toBeVisible();
+    await page.locator('app-terms-and-conditions ion-back-button').tap();
+    await expect(page).toHaveURL(/\/wishes\?userphn=0771000006$/);
+    await expect(page.locator('app-terms-and-conditions')).toHaveCount(0);
+
+    await page.getByTestId('terms-label').tap();
+    const terms = page.getByTestId('terms');
+    await expect(terms).toContainText('3. Participation in the Campaign is entirely voluntary.');
+    const header = page.locator('app-terms-and-conditions ion-header');
+    const headerAt = await header.boundingBox();
+    const box = (await terms.boundingBox())!;
+    await expect(page.locator('app-wishes')).toHaveClass(/ion-page-hidden/); // the page change is over
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => terms.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(await header.boundingBox()).toEqual(headerAt);
+    expect(await terms.boundingBox()).toEqual(box);
+  });
+
   test('the image picker shows every chosen picture as a 200 × 200 preview', async ({ page }, testInfo) => {
     await openAt(page, '/creat-wish');
     await expect(page.locator('app-creat-wish ion-title')).toHaveText('creatWish');
