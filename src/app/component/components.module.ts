@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
 import { TranslateHttpLoader } from '@ngx-translate/http-loader';
-import { ImageCropperComponent } from 'ngx-image-cropper';
 
-import { SlidesDirective } from '../shared/slides.directive';
+import { CardChooserComponent } from '../image-crop/card-chooser.component';
+import { CardCropperComponent } from '../image-crop/card-cropper.component';
 import { ImageCropComponent } from './image-crop/image-crop.component';
 import { ShareComponent } from './share/share.component';
 
@@ -23,12 +23,11 @@ export function componentsLoaderFactory(): TranslateLoader {
     FormsModule,
     IonicModule,
     RouterModule,
-    ImageCropperComponent,
-    SlidesDirective,
+    CardCropperComponent,
+    CardChooserComponent,
     TranslateModule.forChild({ loader: { provide: TranslateLoader, useFactory: componentsLoaderFactory } }),
   ],
   declarations: [ImageCropComponent, ShareComponent],
   exports: [RouterModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ComponentsModule {}

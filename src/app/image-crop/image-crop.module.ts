@@ -1,11 +1,11 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
-import { ImageCropperComponent } from 'ngx-image-cropper';
 
 import { SharedModule } from '../shared/shared.module';
-import { SlidesDirective } from '../shared/slides.directive';
+import { CardChooserComponent } from './card-chooser.component';
+import { CardCropperComponent } from './card-cropper.component';
 import { ImageCropPageRoutingModule } from './image-crop-routing.module';
 import { ImageCropPage } from './image-crop.page';
 
@@ -14,13 +14,11 @@ import { ImageCropPage } from './image-crop.page';
     CommonModule,
     IonicModule,
     TranslateModule.forChild(),
-    ImageCropperComponent,
     SharedModule,
-    SlidesDirective,
+    CardCropperComponent,
+    CardChooserComponent,
     ImageCropPageRoutingModule,
   ],
   declarations: [ImageCropPage],
-  // Swiper's slider elements are custom elements.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ImageCropPageModule {}
