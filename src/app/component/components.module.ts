@@ -8,6 +8,7 @@ import { TranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { CardChooserComponent } from '../image-crop/card-chooser.component';
 import { CardCropperComponent } from '../image-crop/card-cropper.component';
+import { CardSharePanelComponent } from '../share/card-share-panel.component';
 import { ImageCropComponent } from './image-crop/image-crop.component';
 import { ShareComponent } from './share/share.component';
 
@@ -25,6 +26,7 @@ export function componentsLoaderFactory(): TranslateLoader {
     RouterModule,
     CardCropperComponent,
     CardChooserComponent,
+    CardSharePanelComponent,
     TranslateModule.forChild({ loader: { provide: TranslateLoader, useFactory: componentsLoaderFactory } }),
   ],
   declarations: [ImageCropComponent, ShareComponent],
