@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
@@ -9,12 +8,10 @@ import { environment } from '../../environments/environment';
 import { FakeImageCompositor, fakes, provideFakePlatform } from '../platform/testing';
 import { LoadingService } from '../services/loading.service';
 import { LNG_KEY } from '../shared/language';
+import { BlankPage } from '../shared/testing/page-fakes';
 import { ComponentsModule } from './components.module';
 import { ImageCropComponent } from './image-crop/image-crop.component';
 import { ShareComponent } from './share/share.component';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
 
 class FakeModals {
   readonly steps: string[] = [];

@@ -1,38 +1,15 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, ParamMap, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ImageCroppedEvent } from 'ngx-image-cropper';
-import { BehaviorSubject } from 'rxjs';
 
 import { FakeImageCompositor, fakes, provideFakePlatform } from '../platform/testing';
 import { LoadingService } from '../services/loading.service';
 import { LNG_KEY } from '../shared/language';
+import { BlankPage, FakeLoading, FakeRoute } from '../shared/testing/page-fakes';
 import { ImageCropPage } from './image-crop.page';
 import { ImageCropPageModule } from './image-crop.module';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
-
-/** Records the order of the overlay calls. */
-class FakeLoading {
-  readonly calls: string[] = [];
-  presentLoading(): void {
-    this.calls.push('present');
-  }
-  closeLoading(): void {
-    this.calls.push('close');
-  }
-}
-
-class FakeRoute {
-  readonly params = new BehaviorSubject<ParamMap>(convertToParamMap({}));
-  readonly queryParamMap = this.params.asObservable();
-  deliver(params: Record<string, string>): void {
-    this.params.next(convertToParamMap(params));
-  }
-}
 
 class FakeSwiper {
   activeIndex = 0;

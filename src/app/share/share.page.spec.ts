@@ -1,36 +1,14 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, ParamMap, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { LoadingService } from '../services/loading.service';
+import { BlankPage, FakeLoading, FakeRoute } from '../shared/testing/page-fakes';
 import { SharePage } from './share.page';
 import { SharePageModule } from './share.module';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
-
-class FakeLoading {
-  readonly calls: string[] = [];
-  presentLoading(): void {
-    this.calls.push('present');
-  }
-  closeLoading(): void {
-    this.calls.push('close');
-  }
-}
-
-class FakeRoute {
-  readonly params = new BehaviorSubject<ParamMap>(convertToParamMap({}));
-  readonly queryParamMap = this.params.asObservable();
-  deliver(params: Record<string, string>): void {
-    this.params.next(convertToParamMap(params));
-  }
-}
 
 const CARD = 'data:image/png;base64,Q0FSRA==';
 const SINHALA = "hym;a wruqKq n,.ekafjk idra:l;ajfha iqn kj jirla fjajd'''";
