@@ -8,17 +8,10 @@ import { Component, input } from '@angular/core';
     <ion-icon name="chevron-back"></ion-icon>
   </a>`,
   styles: `
+    @use '../../theme/corner-icons';
+
     .back-chevron {
-      position: absolute;
-      top: calc(10px + env(safe-area-inset-top));
-      left: 10px;
-      z-index: 10;
-      display: block;
-      width: 30px;
-      height: 30px;
-      color: #000;
-      font-size: 30px;
-      line-height: 0;
+      @include corner-icons.corner-icon(left);
     }
   `,
 })
