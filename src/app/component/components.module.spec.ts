@@ -160,11 +160,14 @@ describe('the modal variants', () => {
       expect(f.tracker.events).toEqual([]);
     });
 
-    it('Proceed without a choice sends the first card, and with no card opens nothing', async () => {
+    it('Proceed without a choice sends the first card, and with no card opens nothing but still logs the tap', async () => {
+      f.host.installed = true;
       await open();
       await cropAll();
       await crop.sharePage();
       expect(modals.opened).toEqual([]);
+      expect(f.analyticsLog.events.map((e) => e.name)).toEqual(['See-the-wishes-tamil']);
+      expect(f.tracker.events).toEqual([]);
       report();
       crop.Iscrop.set(false);
       await cropAll();

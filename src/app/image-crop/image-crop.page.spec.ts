@@ -277,13 +277,14 @@ describe('ImageCropPage', () => {
     });
   });
 
-  it('stays when Proceed finds no card', async () => {
+  it('stays when Proceed finds no card, after reporting the tap on the installed app', async () => {
     await create();
     await cropAll();
     f.host.installed = true;
     page.sharePage();
     await fixture.whenStable();
     expect(router().url).toBe('/');
-    expect(f.tracker.events).toEqual([]);
+    expect(f.tracker.events.map((e) => e.category)).toEqual(['See-the-wishes-english']);
+    expect(f.analyticsLog.events.map((e) => e.name)).toEqual(['See-the-wishes-english']);
   });
 });

@@ -69,11 +69,11 @@ export class ImageCropPage extends CardCropStep {
     templates.forEach((template, i) => this.addCard(pageCardPlan(i, template, crop, nameImage)));
   }
 
-  /** Sends the chosen card, or the first one made; with no card at all there is nothing to send. */
+  /** Sends the chosen card, or the first one made; the tap is reported even when there is no card to send. */
   sharePage(): void {
+    if (this.host.isInstalledApp()) this.firebase();
     const card = this.chosenCard();
     if (!card) return;
-    if (this.host.isInstalledApp()) this.firebase();
     void this.router.navigate(['share'], {
       queryParams: chosenCardParams({ image: card, msg: this.selectedMassage() }),
     });

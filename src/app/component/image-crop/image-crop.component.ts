@@ -53,11 +53,11 @@ export class ImageCropComponent extends CardCropStep implements OnInit {
     for (const card of offsets) this.addCard(modalCardPlan(card, crop, textImage, nameImage));
   }
 
-  /** Opens the share modal over this one with the chosen card; with no card there is nothing to share. */
+  /** Opens the share modal over this one with the chosen card; the tap is reported even when there is no card to share. */
   async sharePage(): Promise<void> {
+    if (this.host.isInstalledApp()) this.firebase();
     const card = this.chosenCard();
     if (!card) return;
-    if (this.host.isInstalledApp()) this.firebase();
     const props: ChosenCard = { image: card, width: undefined, height: undefined, msg: this.selectedMassage() };
     const modal = await this.modals.create({ component: ShareComponent, componentProps: { ...props } });
     await modal.present();
