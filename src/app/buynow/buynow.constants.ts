@@ -1,5 +1,5 @@
 import { environment } from '../../environments/environment';
-import { BandRow } from '../shared/screen-bands';
+import { BACKGROUND_STRETCHED, BandRow } from '../shared/screen-bands';
 
 /** One shop tile. */
 export interface EcomBuyer {
@@ -34,6 +34,4 @@ export const TILE_LIST_MAX_HEIGHT: readonly BandRow<string | null>[] = [
 ];
 
 /** Where the shop page's background is stretched to fill the page instead of covering it. */
-export const BUYNOW_BACKGROUND_STRETCHED: readonly BandRow<boolean>[] = [
-  { minWidth: 376, maxWidth: 412, maxHeight: 732, value: true },
-];
+export const BUYNOW_BACKGROUND_STRETCHED = BACKGROUND_STRETCHED;

@@ -1,11 +1,8 @@
 import { Component, computed, inject } from '@angular/core';
 
 import { WebViewHost } from '../platform/web-view-host';
-import { BandRow, Viewport, pickBand } from '../shared/screen-bands';
+import { BACKGROUND_STRETCHED, Viewport, pickBand } from '../shared/screen-bands';
 import { PreviewLoader } from './preview-loader';
-
-/** Where the background is stretched to fill the page instead of covering it. */
-const PICKER_BACKGROUND_STRETCHED: readonly BandRow<boolean>[] = [{ minWidth: 376, maxWidth: 412, maxHeight: 732, value: true }];
 
 @Component({
   selector: 'app-creat-wish',
@@ -20,7 +17,7 @@ export class CreatWishPage {
 
   readonly previews = this.loader.previews;
   readonly stretched = computed(() =>
-    pickBand(PICKER_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
+    pickBand(BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
   );
 
   /** Each choice made in the file chooser. */

@@ -1,4 +1,4 @@
-import { BandRow } from '../shared/screen-bands';
+import { BACKGROUND_STRETCHED, BandRow } from '../shared/screen-bands';
 
 /** Width of the event picture, by viewport; other screens take half the width. */
 export const NAKATH_IMAGE_WIDTH: readonly BandRow<string>[] = [
@@ -14,6 +14,4 @@ export const NAKATH_IMAGE_WIDTH: readonly BandRow<string>[] = [
 export const NAKATH_IMAGE_WIDTH_DEFAULT = '50vw';
 
 /** Where the auspicious-time backgrounds are stretched to the page instead of covering it. */
-export const NAKATH_BACKGROUND_STRETCHED: readonly BandRow<boolean>[] = [
-  { minWidth: 376, maxWidth: 412, maxHeight: 732, value: true },
-];
+export const NAKATH_BACKGROUND_STRETCHED = BACKGROUND_STRETCHED;

@@ -1,4 +1,4 @@
-import { BandRow } from '../shared/screen-bands';
+import { BACKGROUND_STRETCHED, BandRow } from '../shared/screen-bands';
 
 /** Top margin of the menu's button column, by viewport. */
 export const MENU_COLUMN_TOP: readonly BandRow<string>[] = [
@@ -17,6 +17,4 @@ export const MENU_COLUMN_TOP: readonly BandRow<string>[] = [
 ];
 
 /** Where the menu's background is stretched to fill the page instead of covering it. */
-export const MENU_BACKGROUND_STRETCHED: readonly BandRow<boolean>[] = [
-  { minWidth: 376, maxWidth: 412, maxHeight: 732, value: true },
-];
+export const MENU_BACKGROUND_STRETCHED = BACKGROUND_STRETCHED;

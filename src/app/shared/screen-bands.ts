@@ -29,6 +29,14 @@ export function pickBand<T>(rows: readonly BandRow<T>[], width: number, height: 
   return fallback;
 }
 
+/**
+ * The one band where the pages stretch their background picture to fill the page
+ * instead of covering it: 376–412 px wide and at most 732 px high.
+ */
+export const BACKGROUND_STRETCHED: readonly BandRow<boolean>[] = [
+  { minWidth: 376, maxWidth: 412, maxHeight: 732, value: true },
+];
+
 /** The viewport's size as signals, kept current on resize. */
 @Injectable({ providedIn: 'root' })
 export class Viewport {

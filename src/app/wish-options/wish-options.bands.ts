@@ -1,4 +1,4 @@
-import { BandRow } from '../shared/screen-bands';
+import { BACKGROUND_STRETCHED, BandRow } from '../shared/screen-bands';
 
 /** Screens whose name and wish pictures are drawn larger (all bounds included). */
 export const MID_SIZE_SCREEN: readonly BandRow<boolean>[] = [{ minWidth: 376, maxWidth: 412, maxHeight: 775, value: true }];
@@ -7,6 +7,4 @@ export const MID_SIZE_SCREEN: readonly BandRow<boolean>[] = [{ minWidth: 376, ma
 export const WISH_TEXT_MAX_WIDTH: readonly BandRow<string>[] = [{ minWidth: 376, maxWidth: 412, value: '50ch' }];
 
 /** Where the card pages stretch their background to the page instead of covering it. */
-export const CARD_BACKGROUND_STRETCHED: readonly BandRow<boolean>[] = [
-  { minWidth: 376, maxWidth: 412, maxHeight: 732, value: true },
-];
+export const CARD_BACKGROUND_STRETCHED = BACKGROUND_STRETCHED;
