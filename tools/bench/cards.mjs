@@ -1,0 +1,253 @@
+#!/usr/bin/env node
+// The card road as a user drives it, in headless Chromium at 390 × 844 (scale 2, touch),
+// against the local backend serving the production build, with two generated photos:
+// 1200 × 900 and 4032 × 3024 (a phone camera's 12 megapixels). For each photo, over N runs:
+//  - Crop tap → four cards shown, beside the bare canvas cost in the same page
+//    (8 drawImage at 1080 × 1080 + 4 PNG encodes of the same pictures), and their ratio;
+//  - composer Proceed → the cropper shows the photo;
+//  - how long the loading overlay blocks taps after Crop, and on the share page from its arrival;
+//  - peak JS heap (CDP Performance.getMetrics, sampled) and the renderer process's peak
+//    resident memory (VmHWM of its /proc entry) over the whole road.
+// Prints figures (medians, every run in brackets); asserts nothing.
+//
+//   npm run bench -- cards [--no-build] [--runs 5] [--app DIR]
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright-core';
+import sharp from 'sharp';
+
+const { values } = parseArgs({
+  options: { 'no-build': { type: 'boolean' }, runs: { type: 'string', default: '5' }, app: { type: 'string' } },
+  strict: false,
+});
+const RUNS = Number(values.runs);
+// --app DIR measures a build kept elsewhere (a "before" copy, say) and builds nothing.
+const root = values.app ?? 'dist/app/browser';
+if (!values['no-build'] && !values.app) {
+  const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const work = mkdtempSync(join(tmpdir(), 'korv-bench-cards-'));
+
+/** A photo-like JPEG: soft shapes and light grain, so it weighs what a camera's would. */
+async function photo(width, height) {
+  const data = Buffer.alloc(width * height * 3);
+  let seed = 12345;
+  const noise = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) % 24) - 12;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const u = x / width;
+      const v = y / height;
+      const i = (y * width + x) * 3;
+      data[i] = Math.max(0, Math.min(255, 120 + 90 * Math.sin(6 * u + 2 * v) + noise()));
+      data[i + 1] = Math.max(0, Math.min(255, 110 + 80 * Math.cos(5 * v - 3 * u) + noise()));
+      data[i + 2] = Math.max(0, Math.min(255, 100 + 70 * Math.sin(9 * u * v + 1) + noise()));
+    }
+  }
+  const file = join(work, `photo-${width}x${height}.jpg`);
+  await sharp(data, { raw: { width, height, channels: 3 } }).jpeg({ quality: 90 }).toFile(file);
+  return file;
+}
+
+/** The local backend on a fresh data folder and a free port, serving the build. */
+async function startBackend() {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--port', '0', '--data', join(work, 'data'), '--static', root],
+    { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, APPROVE_ON_ARRIVAL: '1' } },
+  );
+  const url = await new Promise((resolve, reject) => {
+    let seen = '';
+    child.stdout.on('data', (chunk) => {
+      seen += chunk.toString();
+      const match = /http:\/\/127\.0\.0\.1:\d+/.exec(seen);
+      if (match) resolve(match[0]);
+    });
+    child.once('exit', (code) => reject(new Error(`the backend exited with ${code}`)));
+  });
+  return { url, stop: () => new Promise((r) => (child.once('exit', r), child.kill('SIGTERM'))) };
+}
+
+function peakResidentMb(pid) {
+  try {
+    const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+    return Number(/VmHWM:\s+(\d+) kB/.exec(status)[1]) / 1024;
+  } catch {
+    return 0;
+  }
+}
+
+async function rendererPids(browserSession) {
+  const { processInfo } = await browserSession.send('SystemInfo.getProcessInfo');
+  return new Set(processInfo.filter((p) => p.type === 'renderer').map((p) => p.id));
+}
+
+/** Resolves with performance.now() of the first frame on which `condition` (page source) holds. */
+function frameWhen(page, condition, timeout = 30_000) {
+  return page
+    .waitForFunction(`(() => { if (!(${condition})) return false; return performance.now(); })()`, null, {
+      polling: 'raf',
+      timeout,
+    })
+    .then((handle) => handle.jsonValue());
+}
+
+const now = (page) => page.evaluate(() => performance.now());
+const OVERLAY_UP = `document.querySelector('ion-loading:not(.overlay-hidden)')`;
+const CROPPER_SHOWS = `(() => { const img = document.querySelector('app-image-crop img.ngx-ic-source-image');
+  return !!img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility === 'visible'
+    && !!document.querySelector('app-image-crop .ngx-ic-cropper'); })()`;
+const CARDS_SHOWN = `(() => { const cards = [...document.querySelectorAll('app-image-crop swiper-slide img.card')];
+  return cards.length === 4 && cards.every((c) => c.complete && c.naturalWidth === 1080); })()`;
+const SHARE_CARD_SHOWN = `(() => { const c = document.querySelector('app-share img.card');
+  return !!c && c.complete && c.naturalWidth === 1080; })()`;
+
+/** 8 drawImage at 1080 × 1080 and 4 PNG encodes, on pictures already decoded; median of 5, in ms. */
+function bareCanvasCost(page) {
+  return page.evaluate(async () => {
+    const source = document.querySelector('app-image-crop img.card');
+    const template = new Image();
+    template.src = 'assets/ImageTemplate/English/KorvEnglish_01.png';
+    await template.decode();
+    const crop = document.createElement('canvas');
+    crop.width = 1080;
+    crop.height = 810;
+    crop.getContext('2d').drawImage(source, 0, 0);
+    const cropBitmap = await createImageBitmap(crop);
+    const templateBitmap = await createImageBitmap(template);
+    const times = [];
+    for (let round = 0; round < 5; round++) {
+      const started = performance.now();
+      for (let i = 0; i < 4; i++) {
+        const canvas = document.createElement('canvas');
+        canvas.width = 1080;
+        canvas.height = 1080;
+        const context = canvas.getContext('2d');
+        context.drawImage(cropBitmap, 150, 350);
+        context.drawImage(templateBitmap, 0, 0);
+        if (canvas.toDataURL('image/png').length < 100) throw new Error('no picture');
+      }
+      times.push(performance.now() - started);
+    }
+    times.sort((a, b) => a - b);
+    return times[2];
+  });
+}
+
+async function oneRun(browser, browserSession, baseUrl, photoFile) {
+  const before = await rendererPids(browserSession);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  await page.route((u) => u.hostname !== '127.0.0.1' && u.protocol.startsWith('http'), (r) => r.fulfill({ body: '' }));
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  let peakHeap = 0;
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      try {
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+        peakHeap = Math.max(peakHeap, used);
+      } catch {
+        break;
+      }
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  })();
+
+  await page.goto(baseUrl + '/');
+  const pids = [...(await rendererPids(browserSession))].filter((pid) => !before.has(pid));
+  await page.getByTestId('launch-layer').waitFor({ state: 'visible' });
+  await page.getByTestId('launch-layer').waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.getByRole('button', { name: 'English', exact: true }).tap();
+  await page.waitForURL(/\/option-page$/);
+  await page.locator('app-option-page ion-button.btncls').nth(2).tap();
+  await page.locator('app-wish-options .photo-control').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('app-wish-options .photo-control').tap();
+  await (await chooser).setFiles(photoFile);
+  await page.locator('app-wish-options .thumbnail').waitFor();
+  const field = page.locator('app-wish-options #urphn');
+  await field.waitFor({ timeout: 8000 });
+  await field.tap();
+  await field.pressSequentially('Kamala');
+  await page.locator('app-wish-options ion-button.proceed:not([aria-disabled="true"])').waitFor();
+
+  // Proceed → the cropper shows the photo.
+  let t0 = await now(page);
+  await page.locator('app-wish-options ion-button.proceed').tap();
+  const proceed = (await frameWhen(page, CROPPER_SHOWS)) - t0;
+  // Let the cropper report its first crop before Crop is tapped, as a user's look at the photo would.
+  await page.waitForTimeout(1500);
+
+  // Crop → four cards shown; the overlay's end.
+  t0 = await now(page);
+  await page.locator('app-image-crop ion-button').tap();
+  const cards = (await frameWhen(page, CARDS_SHOWN)) - t0;
+  const cropOverlay = (await frameWhen(page, `!${OVERLAY_UP}`, 12_000)) - t0;
+  const bare = await bareCanvasCost(page);
+
+  // Proceed → the share page with its card; its overlay's end.
+  t0 = await now(page);
+  await page.locator('app-image-crop ion-button').tap();
+  await page.waitForURL(/\/share\?/);
+  const shareCard = (await frameWhen(page, SHARE_CARD_SHOWN)) - t0;
+  const shareOverlay = (await frameWhen(page, `!${OVERLAY_UP}`, 12_000)) - t0;
+  await page.waitForTimeout(300);
+
+  sampling = false;
+  await sampler;
+  const resident = Math.max(0, ...pids.map(peakResidentMb));
+  await context.close();
+  if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`);
+  return { proceed, cards, bare, ratio: cards / bare, cropOverlay, shareCard, shareOverlay, heap: peakHeap / 2 ** 20, resident };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const fmt = (xs, digits = 0, unit = '') =>
+  `${median(xs).toFixed(digits)}${unit} [${xs.map((x) => x.toFixed(digits)).join(', ')}]`;
+
+const photos = [await photo(1200, 900), await photo(4032, 3024)];
+const backend = await startBackend();
+let executablePath = process.env.CHROMIUM_PATH;
+if (!executablePath || !existsSync(executablePath)) executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+const browserSession = await browser.newBrowserCDPSession();
+try {
+  for (const file of photos) {
+    const results = [];
+    for (let i = 0; i < RUNS; i++) results.push(await oneRun(browser, browserSession, backend.url, file));
+    const col = (key) => results.map((r) => r[key]);
+    const size = /(\d+x\d+)/.exec(file)[1].replace('x', ' × ');
+    console.log(`\nphoto ${size} (${(readFileSync(file).length / 1024).toFixed(0)} KB JPEG), ${RUNS} runs, medians [runs]:`);
+    console.log(`  Crop tap → four cards shown:            ${fmt(col('cards'), 0, ' ms')}`);
+    console.log(`  bare canvas cost (8 drawImage + 4 PNG): ${fmt(col('bare'), 0, ' ms')}`);
+    console.log(`  ratio (aim ≤ 2 ×):                      ${fmt(col('ratio'), 2, ' ×')}`);
+    console.log(`  Proceed → cropper shows the photo (aim ≤ 600 ms): ${fmt(col('proceed'), 0, ' ms')}`);
+    console.log(`  overlay after Crop blocks taps for:     ${fmt(col('cropOverlay'), 0, ' ms')}`);
+    console.log(`  Proceed → share page shows its card:    ${fmt(col('shareCard'), 0, ' ms')}`);
+    console.log(`  share page overlay blocks taps for:     ${fmt(col('shareOverlay'), 0, ' ms')} (from the Proceed tap)`);
+    console.log(`  peak JS heap (aim ≤ 60 MB):             ${fmt(col('heap'), 1, ' MB')}`);
+    console.log(`  renderer peak resident (aim ≤ 350 MB):  ${fmt(col('resident'), 0, ' MB')}`);
+  }
+} finally {
+  await browser.close();
+  await backend.stop();
+  rmSync(work, { recursive: true, force: true });
+}
