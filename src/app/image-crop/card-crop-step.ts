@@ -6,7 +6,7 @@ import { LanguageCode } from '../shared/language';
 import { Viewport, pickBand } from '../shared/screen-bands';
 import { CARD_BACKGROUND_STRETCHED } from '../wish-options/wish-options.bands';
 import { CardChooserComponent } from './card-chooser.component';
-import { CardPlan, composeCard } from './card-plan';
+import { CardPlan } from './card-plan';
 
 /**
  * The crop-and-choose step, as the crop page and its modal variant share it:
@@ -53,11 +53,18 @@ export abstract class CardCropStep {
     this.chooseActive();
   }
 
-  /** Composes one card and adds it once made; a card that fails is left out. */
-  protected addCard(plan: CardPlan): void {
-    composeCard(this.compositor, plan).then(
-      (card) => this.imageArray.update((cards) => [...cards, card]),
-      (error) => console.log('a card could not be composed', error),
+  /**
+   * Composes the cards side by side and adds each once made; a card that
+   * fails is left out. Settles when every card is in or has failed.
+   */
+  protected async addCards(plans: readonly CardPlan[]): Promise<void> {
+    await Promise.all(
+      this.compositor.composeAll(plans).map((made) =>
+        made.then(
+          (card) => this.imageArray.update((cards) => [...cards, card]),
+          (error) => console.log('a card could not be composed', error),
+        ),
+      ),
     );
   }
 

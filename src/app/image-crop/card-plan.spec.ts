@@ -1,5 +1,5 @@
 import { FakeImageCompositor } from '../platform/testing/fake-image-compositor';
-import { composeCard, modalCardPlan, pageCardPlan } from './card-plan';
+import { modalCardPlan, pageCardPlan } from './card-plan';
 
 const CROP = 'data:crop';
 const NAME = 'data:name';
@@ -42,12 +42,12 @@ describe('composing a card', () => {
   it('runs the merges one after the other, each over the previous result at (0, 0)', async () => {
     const compositor = new FakeImageCompositor();
     compositor.held = true;
-    const card = composeCard(compositor, modalCardPlan(
+    const [card] = compositor.composeAll([modalCardPlan(
       { template: 't.png', crop: { x: 1, y: 2 }, text: { x: 3, y: 4 }, name: { x: 5, y: 6 } },
       CROP,
       TEXT,
       NAME,
-    ));
+    )]);
     await Promise.resolve();
     // The second merge waits for the first.
     expect(compositor.calls).toHaveLength(1);
@@ -69,7 +69,7 @@ describe('composing a card', () => {
   it('fails, and stops, when a picture cannot be loaded', async () => {
     const compositor = new FakeImageCompositor();
     compositor.broken.add('t.png');
-    await expect(composeCard(compositor, pageCardPlan(0, 't.png', CROP, NAME))).rejects.toThrow('t.png');
+    await expect(compositor.composeAll([pageCardPlan(0, 't.png', CROP, NAME)])[0]).rejects.toThrow('t.png');
     expect(compositor.calls).toHaveLength(1);
   });
 });

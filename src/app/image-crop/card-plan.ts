@@ -1,15 +1,11 @@
-import { CanvasSize, ImageCompositor, Layer } from '../platform/image-compositor';
+import { Layer, MergeChain } from '../platform/image-compositor';
 import { CARD_SIZE, PAGE_CARD_GEOMETRY, Point } from './card-geometry.table';
 
 /**
  * How one card is composed: a first merge of its layers, then each further
  * merge draws the previous result at (0, 0) and its own layers over it.
  */
-export interface CardPlan {
-  size: CanvasSize;
-  first: readonly Layer[];
-  then: readonly (readonly Layer[])[];
-}
+export type CardPlan = MergeChain;
 
 const at = (src: string, { x, y }: Point): Layer => ({ src, x, y });
 
@@ -41,13 +37,4 @@ export function modalCardPlan(offsets: ModalCardOffsets, crop: string, textImage
     first: [at(crop, offsets.crop), at(offsets.template, { x: 0, y: 0 })],
     then: [[at(textImage, offsets.text)], [at(nameImage, offsets.name)]],
   };
-}
-
-/** Runs a plan's merges one after the other; fails with the first merge that fails. */
-export async function composeCard(compositor: ImageCompositor, plan: CardPlan): Promise<string> {
-  let result = await compositor.compose(plan.first, plan.size);
-  for (const layers of plan.then) {
-    result = await compositor.compose([{ src: result, x: 0, y: 0 }, ...layers], plan.size);
-  }
-  return result;
 }

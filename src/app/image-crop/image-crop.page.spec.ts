@@ -127,7 +127,8 @@ describe('ImageCropPage', () => {
       expect($('.retry a')!.getAttribute('href')).toBe('/wish-options');
       expect($('.retry-label')!.textContent!.trim()).toBe('SHAREPAGE.reTry');
       expect($('ion-button')!.textContent!.trim()).toBe('SHAREPAGE.procee');
-      expect(loading.calls).toEqual(['present', 'close', 'present']);
+      // Nothing to compose: the overlay of Crop ends at once.
+      expect(loading.calls).toEqual(['present', 'close', 'present', 'close']);
     });
 
     it('composes the four odd templates of wish1: crop under the template, then the name on top', async () => {
@@ -182,23 +183,27 @@ describe('ImageCropPage', () => {
       expect(f.compositor.calls[0].layers[1].src).toBe('assets/ImageTemplate/Tamil/KorvTami_01.png');
     });
 
-    it('adds the cards in the order their merges finish, and leaves out a card that fails', async () => {
+    it('adds the cards in the order their merges finish, leaves out a card that fails, then ends the overlay', async () => {
       await create();
       reportCrop();
       f.compositor.held = true;
       f.compositor.broken.add('assets/ImageTemplate/English/KorvEnglish_03.png');
-      await page.cropImage();
+      const cropping = page.cropImage();
+      await settle();
       // Finish the first merges of templates 4, 2 (broken), 3 and 1, in that order.
       for (const template of ['07', '03', '05', '01']) {
         const index = f.compositor.pending.findIndex((p) => p.layers[1].src.endsWith(`_${template}.png`));
         f.compositor.release(index);
         await settle();
       }
-      // Then the three second merges, last started first.
+      // Then the three second merges, last started first; the overlay stays until the last card is in.
       while (f.compositor.pending.length) {
+        expect(loading.calls).toEqual(['present', 'close', 'present']);
         f.compositor.release(f.compositor.pending.length - 1);
         await settle();
       }
+      await cropping;
+      expect(loading.calls).toEqual(['present', 'close', 'present', 'close']);
       expect(page.imageArray().map((card) => /KorvEnglish_(\d+)/.exec(FakeImageCompositor.read(card))![1])).toEqual([
         '01',
         '05',
@@ -273,7 +278,8 @@ describe('ImageCropPage', () => {
       expect([page.Iscrop(), page.imageArray().length]).toEqual([true, 4]);
       await proceed();
       expect(sentQuery()).toEqual({ image: page.imageArray()[3] });
-      expect(loading.calls.filter((c) => c === 'close')).toHaveLength(2);
+      // At creation, after Crop's cards, and at the new delivery.
+      expect(loading.calls.filter((c) => c === 'close')).toHaveLength(3);
     });
   });
 

@@ -56,17 +56,20 @@ export class ImageCropPage extends CardCropStep {
       });
   }
 
+  /** The overlay covers composing the cards and ends once every card is in or has failed. */
   async cropImage(): Promise<void> {
-    this.loading.presentLoading(); // ends by itself
+    this.loading.presentLoading();
     this.Iscrop.set(true);
     const crop = this.croppedImageBase64();
-    if (!crop) return;
-    const massageId = this.massageId();
-    const nameImage = this.userName() ?? '';
-    // Pressed before the store answered: the cards wait for it.
-    await this.languageRead;
-    const templates = templatesFor(this.selectedTemplate() ?? Sh_Template, massageId);
-    templates.forEach((template, i) => this.addCard(pageCardPlan(i, template, crop, nameImage)));
+    if (crop) {
+      const massageId = this.massageId();
+      const nameImage = this.userName() ?? '';
+      // Pressed before the store answered: the cards wait for it.
+      await this.languageRead;
+      const templates = templatesFor(this.selectedTemplate() ?? Sh_Template, massageId);
+      await this.addCards(templates.map((template, i) => pageCardPlan(i, template, crop, nameImage)));
+    }
+    this.loading.closeLoading();
   }
 
   /** Sends the chosen card, or the first one made; the tap is reported even when there is no card to send. */

@@ -1,12 +1,17 @@
 import { Injectable } from '@angular/core';
 import { Camera as CapacitorCamera, CameraResultType, CameraSource } from '@capacitor/camera';
 
-/** Quality of every photo the card road takes; nothing shrinks it further. */
+import { PHOTO_MAX_SIDE, fittedJpegOf } from './photo-fit';
+
+/** Quality of every photo the card road takes. */
 export const PHOTO_QUALITY = 50;
 
 /** Takes one photo for a card. */
 export abstract class Camera {
-  /** The photo as base64 JPEG text (no data-URL prefix); fails on cancel or error. */
+  /**
+   * The photo as base64 JPEG text (no data-URL prefix), at most PHOTO_MAX_SIDE
+   * on its longest side; fails on cancel or error.
+   */
   abstract takePhoto(): Promise<string>;
 }
 
@@ -20,6 +25,9 @@ export class DeviceCamera extends Camera {
       source: CameraSource.Camera,
       correctOrientation: true,
       saveToGallery: true,
+      // Scaled on the phone, aspect kept: the web view never holds the full-size picture.
+      width: PHOTO_MAX_SIDE,
+      height: PHOTO_MAX_SIDE,
     });
     if (!photo.base64String) throw new Error('the camera gave no picture');
     return photo.base64String;
@@ -28,13 +36,13 @@ export class DeviceCamera extends Camera {
 
 /**
  * A browser has no camera to drive, so the photo comes from a file chooser:
- * the chosen picture is read as a data URL and re-encoded as JPEG at the
- * same quality, so the rest of the road sees what a phone would give it.
+ * the chosen picture is brought in at the same size limit and re-encoded as
+ * JPEG at the same quality, so the rest of the road sees what a phone would give it.
  */
 @Injectable()
 export class WebCamera extends Camera {
   takePhoto(): Promise<string> {
-    return chooseImageFile().then(readAsDataUrl).then((url) => reencodeAsJpeg(url, PHOTO_QUALITY / 100));
+    return chooseImageFile().then((file) => fittedJpegOf(file, PHOTO_QUALITY / 100));
   }
 }
 
@@ -60,34 +68,5 @@ function chooseImageFile(): Promise<File> {
       reject(new Error('the file chooser was cancelled'));
     });
     input.click();
-  });
-}
-
-function readAsDataUrl(file: File): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
-    reader.readAsDataURL(file);
-  });
-}
-
-function reencodeAsJpeg(dataUrl: string, quality: number): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d');
-      if (!context) return reject(new Error('no canvas to encode the picture'));
-      // JPEG has no transparency: give it the white a camera picture would have.
-      context.fillStyle = '#fff';
-      context.fillRect(0, 0, canvas.width, canvas.height);
-      context.drawImage(image, 0, 0);
-      resolve(canvas.toDataURL('image/jpeg', quality).replace(/^data:image\/jpeg;base64,/, ''));
-    };
-    image.onerror = () => reject(new Error('the chosen file is not a picture'));
-    image.src = dataUrl;
   });
 }

@@ -1,8 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
-/** How long an overlay that nobody closes stays up. */
-export const LOADING_LIMIT_MS = 4000;
+/**
+ * How long an overlay stays up when nobody closes it. Its callers close it
+ * once their work is done; this bound only keeps a stalled step from holding
+ * the user, and still covers four cards composed on a slow phone.
+ */
+export const LOADING_LIMIT_MS = 3000;
 
 @Injectable({ providedIn: 'root' })
 export class LoadingService {

@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe],
   template: `<div class="share-column">
     @if (card(); as card) {
-      <img class="card" [src]="card" alt="Your card" />
+      <img class="card" [src]="card" alt="Your card" (load)="shown.emit()" (error)="shown.emit()" />
     }
     <div class="share-row">
       <span class="share-label">{{ 'SHAREPAGE.share' | translate }}</span>
@@ -26,4 +26,6 @@ export class CardSharePanelComponent {
   /** The app a share icon stands for: 'f', 'i' or 'w'. */
   readonly share = output<string>();
   readonly download = output<void>();
+  /** The card is on screen, or could not be shown. */
+  readonly shown = output<void>();
 }

@@ -49,10 +49,12 @@ describe('SharePage', () => {
   }
 
   describe('upload', () => {
-    it('shows the overlay, never closes it, and posts the card with the fixed upload token', async () => {
+    it('shows the overlay until the card is on screen, and posts the card with the fixed upload token', async () => {
       f.http.reply = async () => reply('http://cards.example.org/u/1.png');
       await create();
       expect(loading.calls).toEqual(['present']);
+      $('img.card')!.dispatchEvent(new Event('load'));
+      expect(loading.calls).toEqual(['present', 'close']);
       expect(f.http.posts.map((p) => p.fields)).toEqual([
         [
           ['action', 'wish_store'],
@@ -91,10 +93,11 @@ describe('SharePage', () => {
       expect(page.storedAddress()).toBe('http://cards.example.org/u/2.png');
     });
 
-    it('posts nothing when it was opened without a card', async () => {
+    it('posts nothing when it was opened without a card, and ends the overlay at once', async () => {
       await create({});
       expect(f.http.posts).toEqual([]);
       expect($('img.card')).toBeNull();
+      expect(loading.calls).toEqual(['present', 'close']);
     });
   });
 

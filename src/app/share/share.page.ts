@@ -19,6 +19,7 @@ export class SharePage {
   private readonly nakath = inject(NakathService);
   private readonly output = inject(CardOutput);
   private readonly viewport = inject(Viewport);
+  private readonly loading = inject(LoadingService);
 
   /** The card, a PNG data URL. */
   readonly NewIMage1 = signal<string | null>(null);
@@ -31,14 +32,21 @@ export class SharePage {
   );
 
   constructor() {
-    inject(LoadingService).presentLoading(); // ends by itself
+    // The overlay covers bringing the card on screen; the upload runs on behind it.
+    this.loading.presentLoading();
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((params) => {
         this.NewIMage1.set(params.get('image'));
         this.selectedMassage.set(params.get('msg'));
+        if (!this.NewIMage1()) this.cardShown();
         void this.apifuctionCalling();
       });
+  }
+
+  /** The card is on screen (or cannot be): nothing is left for the overlay to cover. */
+  cardShown(): void {
+    this.loading.closeLoading();
   }
 
   /** Uploads the card; a failure is logged and leaves the stored address as it was. */

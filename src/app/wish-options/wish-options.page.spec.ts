@@ -309,6 +309,20 @@ describe('WishOptionsPage', () => {
       expect(queryOf()['massageId']).toBe('wish2');
     });
 
+    it('ignores a second tap while the first is handled: one pair of pictures, one crop page', async () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+      const first = page.genaretImage();
+      const second = page.genaretImage();
+      await Promise.all([first, second]);
+      await fixture.whenStable();
+      expect(f.renderer.rendered.map((r) => r.id)).toEqual(['urphn', 'wish1']);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      // Once handled, Proceed works again.
+      await proceed();
+      expect(f.renderer.rendered).toHaveLength(4);
+      expect(navigate).toHaveBeenCalledTimes(2);
+    });
+
     it('renders an emptied field as it is', async () => {
       ($('#urphn') as HTMLInputElement).click();
       await fixture.whenStable();

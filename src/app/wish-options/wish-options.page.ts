@@ -51,6 +51,8 @@ export class WishOptionsPage {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly slider = viewChild(SlidesDirective);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Proceed is making the pictures or opening the crop page. */
+  private proceeding = false;
 
   readonly urphn = signal(NAME_PLACEHOLDER);
   /** While true, Proceed is disabled. */
@@ -154,7 +156,18 @@ export class WishOptionsPage {
     this.enable.set(false);
   }
 
+  /** A second tap while the pictures are being made does nothing: one tap, one crop page. */
   async genaretImage(): Promise<void> {
+    if (this.proceeding) return;
+    this.proceeding = true;
+    try {
+      await this.renderAndOpenCrop();
+    } finally {
+      this.proceeding = false;
+    }
+  }
+
+  private async renderAndOpenCrop(): Promise<void> {
     this.takeOverActiveWish();
     if (this.host.isInstalledApp()) this.firebase();
     const options = renderOptionsFor(this.host.width(), this.host.height());
@@ -167,15 +180,15 @@ export class WishOptionsPage {
       console.log('oops, something went wrong!', error);
       return;
     }
-    this.openCrop1();
+    await this.openCrop1();
   }
 
   firebase(): void {
     this.analytics.sendEvent('Add-a-wish', this.langua());
   }
 
-  openCrop1(): void {
-    void this.router.navigate(['/image-crop'], { queryParams: cardDraftParams(this.draft()) });
+  openCrop1(): Promise<boolean> {
+    return this.router.navigate(['/image-crop'], { queryParams: cardDraftParams(this.draft()) }).catch(() => false);
   }
 
   presentToast(): void {

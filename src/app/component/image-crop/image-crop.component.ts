@@ -50,7 +50,7 @@ export class ImageCropComponent extends CardCropStep implements OnInit {
     if (!crop) return;
     const textImage = this.textImage ?? '';
     const nameImage = this.userName ?? '';
-    for (const card of offsets) this.addCard(modalCardPlan(card, crop, textImage, nameImage));
+    void this.addCards(offsets.map((card) => modalCardPlan(card, crop, textImage, nameImage)));
   }
 
   /** Opens the share modal over this one with the chosen card; the tap is reported even when there is no card to share. */
