@@ -121,6 +121,8 @@ describe('the modal variants', () => {
       await cropAll();
       const templates = f.compositor.calls.filter((c) => c.layers[0].src === CROP).map((c) => c.layers[1].src);
       expect(templates).toEqual(['1', '2', '3', '4'].map((n) => `assets/ImageTemplates/${n}.png`));
+      // Got ready while the user crops, with the two pictures drawn on every card.
+      expect(f.compositor.prepared).toEqual([[...templates, DRAFT.textImage, DRAFT.userName]]);
     });
 
     it('before any crop shows the choosing area with no card', async () => {

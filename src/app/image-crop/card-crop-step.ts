@@ -53,6 +53,12 @@ export abstract class CardCropStep {
     this.chooseActive();
   }
 
+  /** The pictures every card will take besides the crop, got ready while the user still crops. */
+  protected prepareCards(pictures: readonly (string | null | undefined)[]): void {
+    if (this.Iscrop()) return; // the cards are made already
+    this.compositor.prepare(pictures.filter((src): src is string => !!src));
+  }
+
   /**
    * Composes the cards side by side and adds each once made; a card that
    * fails is left out. Settles when every card is in or has failed.

@@ -133,10 +133,12 @@ describe('ImageCropPage', () => {
 
     it('composes the four odd templates of wish1: crop under the template, then the name on top', async () => {
       await create();
+      // Got ready while the user crops: the four templates and the name picture.
+      const dir = 'assets/ImageTemplate/English/KorvEnglish';
+      expect(f.compositor.prepared).toEqual([[...['01', '03', '05', '07'].map((n) => `${dir}_${n}.png`), 'data:name']]);
       reportCrop('data:image/png;base64,OLD');
       reportCrop();
       await cropAll();
-      const dir = 'assets/ImageTemplate/English/KorvEnglish';
       const firsts = f.compositor.calls.filter((c) => c.layers[0].src === CROP).map((c) => c.layers);
       expect(firsts).toEqual([
         [{ src: CROP, x: 150, y: 350 }, { src: `${dir}_01.png`, x: 0, y: 0 }],

@@ -49,6 +49,7 @@ export class ImageCropPage extends CardCropStep {
             const langua = languaOf(stored);
             this.langua.set(langua);
             this.selectedTemplate.set(templateSetOf(langua));
+            this.prepareCards([...templatesFor(templateSetOf(langua), this.massageId()), this.userName()]);
           },
           () => undefined, // a failed read changes nothing
         );

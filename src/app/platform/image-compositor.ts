@@ -1,7 +1,5 @@
 import { Injectable } from '@angular/core';
 
-import { dataUrlOf } from './photo-fit';
-
 /** One picture to draw: a data URL or an app asset path, with its top-left corner's offset. */
 export interface Layer {
   src: string;
@@ -42,6 +40,14 @@ export abstract class ImageCompositor {
   composeAll(chains: readonly MergeChain[]): Promise<string>[] {
     return chains.map((chain) => mergeOneByOne(this, chain));
   }
+
+  /**
+   * Pictures the next `composeAll` will use, known before it is called: a
+   * compositor may get them ready meanwhile. They are let go with that call.
+   */
+  prepare(_sources: readonly string[]): void {
+    // nothing to get ready when composing merge by merge
+  }
 }
 
 /** Runs a chain's merges one after the other; fails with the first merge that fails. */
@@ -68,11 +74,81 @@ export interface DrawingSurface {
   toDataUrl(): Promise<string>;
 }
 
+/** Decodes one card's pictures, draws them on an OffscreenCanvas and answers with its PNG data URL; runs as a worker. */
+const CARD_ENCODER = `onmessage = async ({ data }) => {
+  try {
+    const images = await Promise.all(data.layers.map((layer) => createImageBitmap(layer.picture)));
+    const canvas = new OffscreenCanvas(data.width, data.height);
+    const context = canvas.getContext('2d');
+    data.layers.forEach((layer, i) => context.drawImage(images[i], layer.x, layer.y));
+    images.forEach((image) => image.close());
+    const png = await canvas.convertToBlob({ type: 'image/png' });
+    postMessage({ id: data.id, url: new FileReaderSync().readAsDataURL(png) });
+  } catch (error) {
+    postMessage({ id: data.id, error: String(error) });
+  }
+};`;
+
+/** As many encoders as cards are composed at once, so that the four encode side by side. */
+const ENCODERS = 4;
+
+interface EncoderReply {
+  id: number;
+  url?: string;
+  error?: string;
+}
+
+/** A few workers that encode cards off the page's thread, started once and kept. */
+class EncoderPool {
+  private readonly workers: Worker[] = [];
+  private readonly waiting = new Map<number, { resolve: (url: string) => void; reject: (error: Error) => void }>();
+  private sent = 0;
+
+  static usable(): boolean {
+    return typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && typeof ImageBitmap === 'function';
+  }
+
+  /** Starts the workers; false where the web view will not run them. */
+  start(): boolean {
+    if (this.workers.length) return true;
+    try {
+      const source = URL.createObjectURL(new Blob([CARD_ENCODER], { type: 'text/javascript' }));
+      for (let i = 0; i < ENCODERS; i++) {
+        const worker = new Worker(source);
+        worker.onmessage = ({ data }: MessageEvent<EncoderReply>) => this.answer(data);
+        this.workers.push(worker);
+      }
+      return true;
+    } catch {
+      this.workers.splice(0).forEach((worker) => worker.terminate());
+      return false;
+    }
+  }
+
+  encode(pictures: readonly Blob[], layers: readonly Layer[], { width, height }: CanvasSize): Promise<string> {
+    const id = ++this.sent;
+    const worker = this.workers[id % this.workers.length];
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      const drawn = layers.map((layer, i) => ({ picture: pictures[i], x: layer.x, y: layer.y }));
+      worker.postMessage({ id, width, height, layers: drawn });
+    });
+  }
+
+  private answer({ id, url, error }: EncoderReply): void {
+    const waiting = this.waiting.get(id);
+    this.waiting.delete(id);
+    if (url) waiting?.resolve(url);
+    else waiting?.reject(new Error(error ?? 'the card could not be encoded'));
+  }
+}
+
 /**
- * On the web view's own canvas, in both builds. Each picture is decoded once
- * however many cards use it, each card is drawn on one canvas of its own
- * size, and the PNG is encoded off the page's thread where the web view can
- * (OffscreenCanvas.convertToBlob).
+ * On the web view's canvas, in both builds. Each picture is decoded once
+ * however many cards use it (pictures known early are decoded while the user
+ * still crops), each card is drawn on one canvas of its own size, and the
+ * cards are drawn and encoded side by side in workers where the web view has
+ * OffscreenCanvas, else on the page's canvas.
  */
 @Injectable()
 export class CanvasImageCompositor extends ImageCompositor {
@@ -80,37 +156,63 @@ export class CanvasImageCompositor extends ImageCompositor {
     return this.composeAll([{ size, first: layers, then: [] }])[0];
   }
 
+  /** Pictures fetched (for the workers) or decoded (for the page's canvas) ahead of the next cards. */
+  private prepared = new Map<string, Promise<Picture>>();
+  private readonly encoders = new EncoderPool();
+
+  override prepare(sources: readonly string[]): void {
+    this.releaseAll(this.prepared);
+    const fetchOnly = this.offThread();
+    this.prepared = new Map(sources.map((src) => [src, fetchOnly ? this.fetchPicture(src) : this.load(src)]));
+    this.prepared.forEach((picture) => picture.catch(() => undefined)); // a failure counts when a card uses it
+  }
+
   override composeAll(chains: readonly MergeChain[]): Promise<string>[] {
-    const decoded = new Map<string, Promise<CanvasImageSource>>();
+    const offThread = this.offThread();
+    const pictures = this.prepared;
+    this.prepared = new Map();
     const picture = (src: string) => {
-      let image = decoded.get(src);
-      if (!image) decoded.set(src, (image = this.load(src)));
-      return image;
+      let found = pictures.get(src);
+      if (!found) pictures.set(src, (found = offThread ? this.fetchPicture(src) : this.load(src)));
+      return found;
     };
     const cards = chains.map(async (chain) => {
       const layers = flattened(chain);
       // Loaded side by side, drawn strictly in list order.
-      const images = await Promise.all(layers.map((layer) => picture(layer.src)));
+      const loaded = await Promise.all(layers.map((layer) => picture(layer.src)));
+      const blobs = loaded.filter((one): one is Blob => one instanceof Blob);
+      // Each worker decodes its card's pictures from their bytes: handing it decoded pixels would copy them.
+      if (blobs.length === loaded.length) return this.encoders.encode(blobs, layers, chain.size);
       const surface = this.surface(chain.size);
-      images.forEach((image, i) => surface.drawImage(image, layers[i].x, layers[i].y));
+      loaded.forEach((image, i) => surface.drawImage(image as CanvasImageSource, layers[i].x, layers[i].y));
       return surface.toDataUrl();
     });
     // The decoded pictures go once every card is done with them.
-    void Promise.allSettled([...cards, ...decoded.values()]).then(() =>
-      decoded.forEach((image) => image.then(release, () => undefined)),
-    );
+    void Promise.allSettled([...cards, ...pictures.values()]).then(() => this.releaseAll(pictures));
     return cards;
+  }
+
+  private offThread(): boolean {
+    return EncoderPool.usable() && this.encoders.start();
+  }
+
+  private releaseAll(pictures: Map<string, Promise<Picture>>): void {
+    pictures.forEach((picture) => picture.then(release, () => undefined));
+  }
+
+  /** A picture's bytes, undecoded. */
+  protected async fetchPicture(src: string): Promise<Blob> {
+    const response = await fetch(src).catch(() => undefined);
+    if (!response?.ok) throw new Error(`the picture ${src.slice(0, 60)} could not be loaded`);
+    return response.blob();
   }
 
   protected async load(src: string): Promise<CanvasImageSource> {
     const failed = () => new Error(`the picture ${src.slice(0, 60)} could not be loaded`);
     if (typeof createImageBitmap === 'function') {
       // Decoded off the page's thread, once, to a bitmap every card can draw from.
-      const response = await fetch(src).catch(() => {
-        throw failed();
-      });
-      if (!response.ok) throw failed();
-      return createImageBitmap(await response.blob()).catch(() => {
+      const bytes = await this.fetchPicture(src);
+      return createImageBitmap(bytes).catch(() => {
         throw failed();
       });
     }
@@ -122,21 +224,8 @@ export class CanvasImageCompositor extends ImageCompositor {
     });
   }
 
+  /** Where no worker can encode: the page's own canvas. */
   protected surface({ width, height }: CanvasSize): DrawingSurface {
-    if (typeof OffscreenCanvas === 'function') {
-      const canvas = new OffscreenCanvas(width, height);
-      const context = canvas.getContext('2d');
-      if (context) {
-        return {
-          drawImage: (image, x, y) => context.drawImage(image, x, y),
-          toDataUrl: async () => {
-            const png = await canvas.convertToBlob({ type: 'image/png' });
-            canvas.width = canvas.height = 0;
-            return dataUrlOf(png);
-          },
-        };
-      }
-    }
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
@@ -153,6 +242,8 @@ export class CanvasImageCompositor extends ImageCompositor {
   }
 }
 
-function release(image: CanvasImageSource): void {
+type Picture = CanvasImageSource | Blob;
+
+function release(image: Picture): void {
   if (typeof ImageBitmap === 'function' && image instanceof ImageBitmap) image.close();
 }

@@ -37,6 +37,7 @@ export class ImageCropComponent extends CardCropStep implements OnInit {
   ngOnInit(): void {
     this.myImage.set(this.image ?? null);
     this.selectedMassage.set(this.msg ?? null);
+    this.prepareCards([...modalOffsetsFor(this.host.width()).map((card) => card.template), this.textImage, this.userName]);
     this.store.get(LNG_KEY).then(
       (stored) => this.langua.set(languaOf(stored)),
       () => undefined,

@@ -30,6 +30,12 @@ export class FakeImageCompositor extends ImageCompositor {
   /** Pictures whose loading fails. */
   readonly broken = new Set<string>();
   held = false;
+  /** What each `prepare` was given. */
+  readonly prepared: string[][] = [];
+
+  override prepare(sources: readonly string[]): void {
+    this.prepared.push([...sources]);
+  }
 
   /** The picture a compose gives: a PNG data URL whose payload spells its layers. */
   static spell(layers: readonly Layer[]): string {
