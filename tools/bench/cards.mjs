@@ -183,6 +183,7 @@ async function oneRun(browser, browserSession, baseUrl, photoFile) {
   const field = page.locator('app-wish-options #urphn');
   await field.waitFor({ timeout: 8000 });
   await field.tap();
+  await page.waitForFunction(() => document.querySelector('app-wish-options #urphn')?.value === '');
   await field.pressSequentially('Kamala');
   await page.locator('app-wish-options ion-button.proceed:not([aria-disabled="true"])').waitFor();
 
