@@ -2,8 +2,8 @@
 // The card road as a user drives it, in headless Chromium at 390 × 844 (scale 2, touch),
 // against the local backend serving the production build, with two generated photos:
 // 1200 × 900 and 4032 × 3024 (a phone camera's 12 megapixels). For each photo, over N runs:
-//  - Crop tap → four cards shown, beside the bare canvas cost in the same page
-//    (8 drawImage at 1080 × 1080 + 4 PNG encodes of the same pictures), and their ratio;
+//  - Crop tap → four cards shown, beside the bare canvas cost in the same browser
+//    (8 drawImage at 1080 × 1080 + 4 PNG encodes of like pictures), and their ratio;
 //  - composer Proceed → the cropper shows the photo;
 //  - how long the loading overlay blocks taps after Crop, and on the share page from its arrival;
 //  - peak JS heap (CDP Performance.getMetrics, sampled) and the renderer process's peak
@@ -106,36 +106,42 @@ const CARDS_SHOWN = `(() => { const cards = [...document.querySelectorAll('app-i
 const SHARE_CARD_SHOWN = `(() => { const c = document.querySelector('app-share img.card');
   return !!c && c.complete && c.naturalWidth === 1080; })()`;
 
-/** 8 drawImage at 1080 × 1080 and 4 PNG encodes, on pictures already decoded; median of 5, in ms. */
-function bareCanvasCost(page) {
-  return page.evaluate(async () => {
-    const source = document.querySelector('app-image-crop img.card');
-    const template = new Image();
-    template.src = 'assets/ImageTemplate/English/KorvEnglish_01.png';
-    await template.decode();
-    const crop = document.createElement('canvas');
-    crop.width = 1080;
-    crop.height = 810;
-    crop.getContext('2d').drawImage(source, 0, 0);
-    const cropBitmap = await createImageBitmap(crop);
-    const templateBitmap = await createImageBitmap(template);
-    const times = [];
-    for (let round = 0; round < 5; round++) {
-      const started = performance.now();
-      for (let i = 0; i < 4; i++) {
-        const canvas = document.createElement('canvas');
-        canvas.width = 1080;
-        canvas.height = 1080;
-        const context = canvas.getContext('2d');
-        context.drawImage(cropBitmap, 150, 350);
-        context.drawImage(templateBitmap, 0, 0);
-        if (canvas.toDataURL('image/png').length < 100) throw new Error('no picture');
+/**
+ * 8 drawImage at 1080 × 1080 and 4 PNG encodes, on pictures already decoded (a card of the run
+ * as the crop, a template); median of 5, in ms. In a blank page of the same browser, so that it
+ * weighs on neither the road's memory nor its timings.
+ */
+async function bareCanvasCost(browser, card) {
+  const page = await browser.newPage();
+  const template = readFileSync(join(root, 'assets/ImageTemplate/English/KorvEnglish_01.png')).toString('base64');
+  try {
+    return await page.evaluate(async ([cardUrl, templateUrl]) => {
+      const bitmapOf = async (url) => createImageBitmap(await (await fetch(url)).blob());
+      const source = await bitmapOf(cardUrl);
+      const crop = new OffscreenCanvas(1080, 810);
+      crop.getContext('2d').drawImage(source, 0, 0);
+      const cropBitmap = crop.transferToImageBitmap();
+      const templateBitmap = await bitmapOf(templateUrl);
+      const times = [];
+      for (let round = 0; round < 5; round++) {
+        const started = performance.now();
+        for (let i = 0; i < 4; i++) {
+          const canvas = document.createElement('canvas');
+          canvas.width = 1080;
+          canvas.height = 1080;
+          const context = canvas.getContext('2d');
+          context.drawImage(cropBitmap, 150, 350);
+          context.drawImage(templateBitmap, 0, 0);
+          if (canvas.toDataURL('image/png').length < 100) throw new Error('no picture');
+        }
+        times.push(performance.now() - started);
       }
-      times.push(performance.now() - started);
-    }
-    times.sort((a, b) => a - b);
-    return times[2];
-  });
+      times.sort((a, b) => a - b);
+      return times[2];
+    }, [card, `data:image/png;base64,${template}`]);
+  } finally {
+    await page.close();
+  }
 }
 
 async function oneRun(browser, browserSession, baseUrl, photoFile) {
@@ -199,7 +205,7 @@ async function oneRun(browser, browserSession, baseUrl, photoFile) {
   await page.locator('app-image-crop ion-button').tap();
   const cards = (await frameWhen(page, CARDS_SHOWN)) - t0;
   const cropOverlay = (await frameWhen(page, `!${OVERLAY_UP}`, 12_000)) - t0;
-  const bare = await bareCanvasCost(page);
+  const firstCard = await page.locator('app-image-crop swiper-slide img.card').first().getAttribute('src');
 
   // Proceed → the share page with its card; its overlay's end.
   t0 = await now(page);
@@ -213,6 +219,7 @@ async function oneRun(browser, browserSession, baseUrl, photoFile) {
   await sampler;
   const resident = Math.max(0, ...pids.map(peakResidentMb));
   await context.close();
+  const bare = await bareCanvasCost(browser, firstCard);
   if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`);
   return { proceed, cards, bare, ratio: cards / bare, cropOverlay, shareCard, shareOverlay, heap: peakHeap / 2 ** 20, resident };
 }

@@ -98,7 +98,7 @@ interface EncoderReply {
   error?: string;
 }
 
-/** A few workers that encode cards off the page's thread, started once and kept. */
+/** A few workers that encode cards off the page's thread, from when cards are in view until they are made. */
 class EncoderPool {
   private readonly workers: Worker[] = [];
   private readonly waiting = new Map<number, { resolve: (url: string) => void; reject: (error: Error) => void }>();
@@ -123,6 +123,12 @@ class EncoderPool {
       this.workers.splice(0).forEach((worker) => worker.terminate());
       return false;
     }
+  }
+
+  /** Ends the workers once nothing waits for them, giving back their memory. */
+  stop(): void {
+    if (this.waiting.size) return;
+    this.workers.splice(0).forEach((worker) => worker.terminate());
   }
 
   encode(pictures: readonly Blob[], layers: readonly Layer[], { width, height }: CanvasSize): Promise<string> {
@@ -188,7 +194,10 @@ export class CanvasImageCompositor extends ImageCompositor {
       return surface.toDataUrl();
     });
     // The decoded pictures go once every card is done with them.
-    void Promise.allSettled([...cards, ...pictures.values()]).then(() => this.releaseAll(pictures));
+    void Promise.allSettled([...cards, ...pictures.values()]).then(() => {
+      this.releaseAll(pictures);
+      this.encoders.stop();
+    });
     return cards;
   }
 
