@@ -98,31 +98,49 @@ interface EncoderReply {
   error?: string;
 }
 
+/** A worker that could not run at all; its card is drawn on the page's canvas instead. */
+class EncoderFailure extends Error {}
+
+let encoderSource: string | undefined;
+
 /** A few workers that encode cards off the page's thread, from when cards are in view until they are made. */
 class EncoderPool {
   private readonly workers: Worker[] = [];
   private readonly waiting = new Map<number, { resolve: (url: string) => void; reject: (error: Error) => void }>();
   private sent = 0;
+  /** Once a worker has failed to run, the page's canvas does the work. */
+  private broken = false;
 
-  static usable(): boolean {
-    return typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && typeof ImageBitmap === 'function';
+  usable(): boolean {
+    return (
+      !this.broken && typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && typeof ImageBitmap === 'function'
+    );
   }
 
   /** Starts the workers; false where the web view will not run them. */
   start(): boolean {
+    if (!this.usable()) return false;
     if (this.workers.length) return true;
     try {
-      const source = URL.createObjectURL(new Blob([CARD_ENCODER], { type: 'text/javascript' }));
+      encoderSource ??= URL.createObjectURL(new Blob([CARD_ENCODER], { type: 'text/javascript' }));
       for (let i = 0; i < ENCODERS; i++) {
-        const worker = new Worker(source);
+        const worker = new Worker(encoderSource);
         worker.onmessage = ({ data }: MessageEvent<EncoderReply>) => this.answer(data);
+        worker.onerror = () => this.fail();
         this.workers.push(worker);
       }
       return true;
     } catch {
-      this.workers.splice(0).forEach((worker) => worker.terminate());
+      this.fail();
       return false;
     }
+  }
+
+  private fail(): void {
+    this.broken = true;
+    this.workers.splice(0).forEach((worker) => worker.terminate());
+    this.waiting.forEach(({ reject }) => reject(new EncoderFailure('the card encoder could not run')));
+    this.waiting.clear();
   }
 
   /** Ends the workers once nothing waits for them, giving back their memory. */
@@ -187,11 +205,15 @@ export class CanvasImageCompositor extends ImageCompositor {
       // Loaded side by side, drawn strictly in list order.
       const loaded = await Promise.all(layers.map((layer) => picture(layer.src)));
       const blobs = loaded.filter((one): one is Blob => one instanceof Blob);
+      if (blobs.length < loaded.length) return this.drawHere(loaded as CanvasImageSource[], layers, chain.size);
       // Each worker decodes its card's pictures from their bytes: handing it decoded pixels would copy them.
-      if (blobs.length === loaded.length) return this.encoders.encode(blobs, layers, chain.size);
-      const surface = this.surface(chain.size);
-      loaded.forEach((image, i) => surface.drawImage(image as CanvasImageSource, layers[i].x, layers[i].y));
-      return surface.toDataUrl();
+      return this.encoders.encode(blobs, layers, chain.size).catch(async (error: unknown) => {
+        if (!(error instanceof EncoderFailure)) throw error;
+        const images = await Promise.all(layers.map((layer) => this.load(layer.src)));
+        const card = this.drawHere(images, layers, chain.size);
+        images.forEach(release);
+        return card;
+      });
     });
     // The decoded pictures go once every card is done with them.
     void Promise.allSettled([...cards, ...pictures.values()]).then(() => {
@@ -202,7 +224,13 @@ export class CanvasImageCompositor extends ImageCompositor {
   }
 
   private offThread(): boolean {
-    return EncoderPool.usable() && this.encoders.start();
+    return this.encoders.start();
+  }
+
+  private drawHere(images: readonly CanvasImageSource[], layers: readonly Layer[], size: CanvasSize): Promise<string> {
+    const surface = this.surface(size);
+    images.forEach((image, i) => surface.drawImage(image, layers[i].x, layers[i].y));
+    return surface.toDataUrl();
   }
 
   private releaseAll(pictures: Map<string, Promise<Picture>>): void {
