@@ -83,6 +83,16 @@ describe('AllWishesPage', () => {
     expect(cards()).toEqual([]);
   });
 
+  it('lists the records of a reply that also holds null ones, and leaves the null ones out', async () => {
+    f.http.reply = async () => `[${JSON.stringify(wish(1, '0711111111'))},null,${JSON.stringify(wish(2, '0771234567'))}]`;
+    page.ionViewWillEnter();
+    await ready();
+    expect(cards()).toEqual([
+      ['R2,', 'B2', '- S2'],
+      ['R1,', 'B1', '- S1'],
+    ]);
+  });
+
   it('shows a reply that comes after the delay when it comes', async () => {
     let answer!: (body: string) => void;
     f.http.reply = () => new Promise((r) => (answer = r));

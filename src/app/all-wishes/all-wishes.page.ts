@@ -59,7 +59,7 @@ export class AllWishesPage {
     let records: WishRecord[];
     try {
       const body = await this.nakath.getAllWishes({ action: 'allwishes_approved', token: this.senderToken() });
-      records = wishRecords(JSON.parse(body));
+      records = wishRecords(body);
     } catch {
       return;
     }

@@ -98,6 +98,18 @@ describe('WishDisplayPage', () => {
     }
   });
 
+  it('leaves out records that are null and draws and counts the rest', async () => {
+    answers['getrandom_wishes'] = () => `[${JSON.stringify(wish(1))},null,${JSON.stringify(wish(9, 1))},null]`;
+    answers['allwishes_approved'] = () => `[${JSON.stringify(wish(1))},null,${JSON.stringify(wish(2))}]`;
+    await enter();
+    expect(texts(1)).toEqual(['R9', 'wish 9', 'S9']);
+    expect(page.korviWishes().map((w) => w.id)).toEqual([1, 9]);
+    expect(page.totWishCount()).toBe(2);
+    await vi.advanceTimersByTimeAsync(ROTATION_MS + SHOW_DELAY_MS);
+    expect(up()).toEqual([2]);
+    expect(texts(2)).toEqual(['R1', 'wish 1', 'S1']);
+  });
+
   it('renders texts with markup as plain text', async () => {
     answers['getrandom_wishes'] = () => JSON.stringify([wish(1, 0, '<b>bold</b><img src=x>')]);
     await enter();

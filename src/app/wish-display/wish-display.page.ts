@@ -32,14 +32,6 @@ export class Bubble {
   }
 }
 
-function parsedRecords(body: string): WishRecord[] {
-  try {
-    return wishRecords(JSON.parse(body));
-  } catch {
-    return [];
-  }
-}
-
 @Component({
   selector: 'app-wish-display',
   templateUrl: './wish-display.page.html',
@@ -118,7 +110,7 @@ export class WishDisplayPage {
   async getRandomWishes(): Promise<void> {
     let records: WishRecord[] = [];
     try {
-      records = parsedRecords(
+      records = wishRecords(
         await this.nakath.getRandomWishes({ action: 'getrandom_wishes', token: this.senderToken() ?? '' }),
       );
     } catch {
@@ -159,7 +151,7 @@ export class WishDisplayPage {
   getAllWishes(): void {
     this.nakath.getAllWishes({ action: 'allwishes_approved', token: this.senderToken() ?? '' }).then(
       (body) => {
-        const records = parsedRecords(body);
+        const records = wishRecords(body);
         if (records.length > 0) this.totWishCount.set(records.length);
       },
       () => undefined,
