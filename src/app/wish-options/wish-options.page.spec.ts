@@ -220,6 +220,22 @@ describe('WishOptionsPage', () => {
       expect(($('#urphn') as HTMLInputElement).value).toBe(NAME_PLACEHOLDER);
     });
 
+    it('ends the name prompt’s timer when the page is dropped before it fires', async () => {
+      f.camera.photos.push('QUJD');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        page.openCamera();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(vi.getTimerCount()).toBe(1);
+        fixture.destroy();
+        expect(vi.getTimerCount()).toBe(0);
+        await vi.advanceTimersByTimeAsync(3000);
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(page.nameShow()).toBe(false);
+    });
+
     it('keeps the earlier photo when the camera is cancelled, and a later photo replaces it alone', async () => {
       await takePhoto('FIRST');
       fakeSwiper();

@@ -1,0 +1,55 @@
+import { Camera as CapacitorCamera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+import { DeviceCamera, PHOTO_QUALITY, WebCamera } from './camera';
+
+vi.mock('@capacitor/camera', () => ({
+  Camera: { getPhoto: vi.fn() },
+  CameraResultType: { Base64: 'base64' },
+  CameraSource: { Camera: 'CAMERA' },
+}));
+
+describe('camera', () => {
+  it('on the phone takes an upright still at the card quality, kept in the album, as base64', async () => {
+    vi.mocked(CapacitorCamera.getPhoto).mockResolvedValue({ base64String: '/9j/4AAQ', format: 'jpeg', saved: true });
+    await expect(new DeviceCamera().takePhoto()).resolves.toBe('/9j/4AAQ');
+    expect(CapacitorCamera.getPhoto).toHaveBeenCalledWith({
+      quality: PHOTO_QUALITY,
+      resultType: CameraResultType.Base64,
+      source: CameraSource.Camera,
+      correctOrientation: true,
+      saveToGallery: true,
+    });
+  });
+
+  it.each([
+    ['a photo without picture', async () => ({ format: 'jpeg', saved: false }), 'the camera gave no picture'],
+    ['a cancelled camera', async () => Promise.reject(new Error('User cancelled photos app')), 'User cancelled photos app'],
+  ])('on the phone fails on %s', async (_, reply, error) => {
+    vi.mocked(CapacitorCamera.getPhoto).mockImplementation(reply);
+    await expect(new DeviceCamera().takePhoto()).rejects.toThrow(error);
+  });
+
+  describe('in a browser', () => {
+    const chooser = () => document.querySelector<HTMLInputElement>('input.photo-chooser');
+    beforeEach(() => vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined));
+    afterEach(() => vi.restoreAllMocks());
+
+    it('opens an attached chooser for one image', () => {
+      void new WebCamera().takePhoto().catch(() => undefined);
+      const input = chooser()!;
+      expect([input.type, input.accept, input.hidden]).toEqual(['file', 'image/*', true]);
+      expect(input.click).toHaveBeenCalled();
+      input.dispatchEvent(new Event('cancel'));
+    });
+
+    it.each([
+      ['cancelled', 'cancel', 'the file chooser was cancelled'],
+      ['closed without a file', 'change', 'no picture was chosen'],
+    ])('fails when the chooser is %s, and takes the chooser away', async (_, event, error) => {
+      const photo = new WebCamera().takePhoto();
+      chooser()!.dispatchEvent(new Event(event));
+      await expect(photo).rejects.toThrow(error);
+      expect(chooser()).toBeNull();
+    });
+  });
+});

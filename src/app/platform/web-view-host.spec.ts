@@ -1,0 +1,67 @@
+import { TestBed } from '@angular/core/testing';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular';
+
+import { BrowserWebViewHost, DeviceWebViewHost, WebViewHost } from './web-view-host';
+
+vi.mock('@capacitor/app', () => ({ App: { exitApp: vi.fn(async () => undefined) } }));
+
+/** The control kit's platform as a phone of one kind reports it. */
+function fakePlatform(kind: 'ios' | 'android') {
+  return { ready: async () => 'dom', is: (p: string) => p === kind, width: () => 390, height: () => 844 };
+}
+
+describe('web-view host', () => {
+  function host(make: new () => WebViewHost, kind: 'ios' | 'android' = 'android'): WebViewHost {
+    TestBed.configureTestingModule({
+      providers: [{ provide: Platform, useValue: fakePlatform(kind) }, { provide: make, useClass: make }],
+    });
+    return TestBed.inject(make);
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['on the phone', DeviceWebViewHost, true, 1],
+    ['in a browser', BrowserWebViewHost, false, 0],
+  ] as const)('%s is the installed app: %s, and quits the app %d times on exit', (_, make, installed, exits) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(App.exitApp).mockClear();
+    const h = host(make);
+    expect(h.isInstalledApp()).toBe(installed);
+    h.exitApp();
+    expect(App.exitApp).toHaveBeenCalledTimes(exits);
+  });
+
+  it.each([
+    ['ios', true, false],
+    ['android', false, true],
+  ] as const)('on %s tells iOS %s and Android %s, with the viewport of the control kit', async (kind, ios, android) => {
+    const h = host(DeviceWebViewHost, kind);
+    await expect(h.ready()).resolves.toBeUndefined();
+    expect([h.isIos(), h.isAndroid(), h.width(), h.height()]).toEqual([ios, android, 390, 844]);
+  });
+
+  it('reports the online flag and every online and offline event of the window', () => {
+    const h = host(BrowserWebViewHost);
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    expect(h.onlineFlag()).toBe(false);
+    online.mockReturnValue(true);
+    expect(h.onlineFlag()).toBe(true);
+    const seen: string[] = [];
+    const subscription = h.connectivityEvents().subscribe((e) => seen.push(e.type));
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    subscription.unsubscribe();
+    window.dispatchEvent(new Event('offline'));
+    expect(seen).toEqual(['offline', 'online']);
+  });
+
+  it('shows an alert in the window’s own box and reads a chosen file as a data URL', async () => {
+    const h = host(BrowserWebViewHost);
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    h.alert('File downloaded at:Downloads/MyFile.png');
+    expect(alert).toHaveBeenCalledWith('File downloaded at:Downloads/MyFile.png');
+    await expect(h.readFileAsDataUrl(new Blob(['hi'], { type: 'text/plain' }))).resolves.toBe('data:text/plain;base64,aGk=');
+  });
+});
