@@ -16,8 +16,10 @@ export abstract class ActivityLauncher {
 /** On the Cordova intent plugin through its wrapper. */
 @Injectable()
 export class DeviceActivityLauncher extends ActivityLauncher {
+  protected readonly plugin: Pick<typeof WebIntent, 'startActivity'> = WebIntent;
+
   async startActivity(request: ActivityRequest): Promise<void> {
-    await WebIntent.startActivity({ action: request.action, extras: { ...request.extras } });
+    await this.plugin.startActivity({ action: request.action, extras: { ...request.extras } });
   }
 }
 

@@ -1,20 +1,25 @@
-import { registerPlugin } from '@capacitor/core';
-
 import { DeviceAnalyticsLog, WebAnalyticsLog } from './analytics-log';
 
-const plugin = vi.hoisted(() => ({ logEvent: vi.fn(async () => undefined) }));
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  registerPlugin: vi.fn(() => plugin),
-}));
+/** The device log on a recording plugin in place of the native one. */
+class RecordingAnalyticsLog extends DeviceAnalyticsLog {
+  protected override readonly plugin = { logEvent: vi.fn(async (_options: { name: string; params: object }) => undefined) };
+  readonly calls = this.plugin.logEvent.mock.calls;
+  fail(error: Error): void {
+    this.plugin.logEvent.mockImplementation(async () => Promise.reject(error));
+  }
+}
 
 describe('analytics log', () => {
-  it('on the phone logs through the native plugin registered by its name', async () => {
-    await new DeviceAnalyticsLog().logEvent('menu', { button: 'nakath' });
-    expect(registerPlugin).toHaveBeenCalledWith('FirebaseAnalytics');
-    expect(plugin.logEvent).toHaveBeenCalledWith({ name: 'menu', params: { button: 'nakath' } });
-    plugin.logEvent.mockRejectedValueOnce(new Error('not implemented'));
-    await expect(new DeviceAnalyticsLog().logEvent('menu', {})).rejects.toThrow('not implemented');
+  it('on the phone logs each event through the plugin with its parameters', async () => {
+    const log = new RecordingAnalyticsLog();
+    await log.logEvent('menu', { button: 'nakath' });
+    expect(log.calls).toEqual([[{ name: 'menu', params: { button: 'nakath' } }]]);
+    log.fail(new Error('store full'));
+    await expect(log.logEvent('menu', {})).rejects.toThrow('store full');
+  });
+
+  it('on the phone reaches the native plugin by its name, and fails where the build lacks it', async () => {
+    await expect(new DeviceAnalyticsLog().logEvent('menu', {})).rejects.toThrow('"FirebaseAnalytics" plugin is not implemented');
   });
 
   it('in a browser writes the event to the console', async () => {

@@ -14,7 +14,7 @@ export abstract class AnalyticsLog {
  */
 @Injectable()
 export class DeviceAnalyticsLog extends AnalyticsLog {
-  private readonly plugin = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
+  protected readonly plugin: Pick<FirebaseAnalyticsPlugin, 'logEvent'> = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
 
   logEvent(name: string, params: Record<string, string>): Promise<void> {
     return this.plugin.logEvent({ name, params });

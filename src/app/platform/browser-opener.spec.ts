@@ -1,31 +1,34 @@
-import { Browser } from '@capacitor/browser';
-
 import { BrowserOpener, DeviceBrowserOpener, WebBrowserOpener } from './browser-opener';
 
-const browser = vi.hoisted(() => ({ finished: undefined as (() => void) | undefined, remove: vi.fn() }));
-vi.mock('@capacitor/browser', () => ({
-  Browser: {
-    open: vi.fn(async () => undefined),
+/** The device opener on a stand-in for the browser plugin that can report a close. */
+class RecordingOpener extends DeviceBrowserOpener {
+  finished?: () => void;
+  readonly remove = vi.fn(async () => undefined);
+  protected override readonly plugin = {
+    open: vi.fn(async (_options: { url: string; presentationStyle?: string }) => undefined),
     addListener: vi.fn(async (_event: string, listener: () => void) => {
-      browser.finished = listener;
-      return { remove: browser.remove };
+      this.finished = listener;
+      return { remove: this.remove };
     }),
-  },
-}));
+  };
+  readonly opens = this.plugin.open.mock.calls;
+  readonly listens = this.plugin.addListener.mock.calls;
+}
 
 describe('browser opener', () => {
   it('on the phone opens the system browser full screen and reports each close while someone listens', async () => {
-    const opened = new DeviceBrowserOpener().open('https://games.test/');
-    expect(Browser.open).toHaveBeenCalledWith({ url: 'https://games.test/', presentationStyle: 'fullscreen' });
-    expect(Browser.addListener).not.toHaveBeenCalled();
+    const opener = new RecordingOpener();
+    const opened = opener.open('https://games.test/');
+    expect(opener.opens).toEqual([[{ url: 'https://games.test/', presentationStyle: 'fullscreen' }]]);
+    expect(opener.listens).toEqual([]);
     let exits = 0;
     const subscription = opened.exit.subscribe(() => exits++);
-    expect(Browser.addListener).toHaveBeenCalledWith('browserFinished', expect.any(Function));
-    browser.finished!();
-    browser.finished!();
+    expect(opener.listens.map(([event]) => event)).toEqual(['browserFinished']);
+    opener.finished!();
+    opener.finished!();
     expect(exits).toBe(2);
     subscription.unsubscribe();
-    await vi.waitFor(() => expect(browser.remove).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(opener.remove).toHaveBeenCalledTimes(1));
   });
 
   it('in a browser opens a new tab without a way back to the app, which never reports closing', () => {

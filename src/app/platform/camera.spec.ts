@@ -1,32 +1,39 @@
-import { Camera as CapacitorCamera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { CameraResultType, CameraSource, ImageOptions, Photo } from '@capacitor/camera';
 
 import { DeviceCamera, PHOTO_QUALITY, WebCamera } from './camera';
 
-vi.mock('@capacitor/camera', () => ({
-  Camera: { getPhoto: vi.fn() },
-  CameraResultType: { Base64: 'base64' },
-  CameraSource: { Camera: 'CAMERA' },
-}));
+/** The device camera on a stand-in for the plugin that answers as told. */
+class AnsweringCamera extends DeviceCamera {
+  protected override readonly plugin = { getPhoto: vi.fn<(options: ImageOptions) => Promise<Photo>>() };
+  readonly asked = this.plugin.getPhoto.mock.calls;
+  constructor(answer: () => Promise<Partial<Photo>>) {
+    super();
+    this.plugin.getPhoto.mockImplementation(answer as () => Promise<Photo>);
+  }
+}
 
 describe('camera', () => {
   it('on the phone takes an upright still at the card quality, kept in the album, as base64', async () => {
-    vi.mocked(CapacitorCamera.getPhoto).mockResolvedValue({ base64String: '/9j/4AAQ', format: 'jpeg', saved: true });
-    await expect(new DeviceCamera().takePhoto()).resolves.toBe('/9j/4AAQ');
-    expect(CapacitorCamera.getPhoto).toHaveBeenCalledWith({
-      quality: PHOTO_QUALITY,
-      resultType: CameraResultType.Base64,
-      source: CameraSource.Camera,
-      correctOrientation: true,
-      saveToGallery: true,
-    });
+    const camera = new AnsweringCamera(async () => ({ base64String: '/9j/4AAQ', format: 'jpeg', saved: true }));
+    await expect(camera.takePhoto()).resolves.toBe('/9j/4AAQ');
+    expect(camera.asked).toEqual([
+      [
+        {
+          quality: PHOTO_QUALITY,
+          resultType: CameraResultType.Base64,
+          source: CameraSource.Camera,
+          correctOrientation: true,
+          saveToGallery: true,
+        },
+      ],
+    ]);
   });
 
   it.each([
     ['a photo without picture', async () => ({ format: 'jpeg', saved: false }), 'the camera gave no picture'],
     ['a cancelled camera', async () => Promise.reject(new Error('User cancelled photos app')), 'User cancelled photos app'],
   ])('on the phone fails on %s', async (_, reply, error) => {
-    vi.mocked(CapacitorCamera.getPhoto).mockImplementation(reply);
-    await expect(new DeviceCamera().takePhoto()).rejects.toThrow(error);
+    await expect(new AnsweringCamera(reply).takePhoto()).rejects.toThrow(error);
   });
 
   describe('in a browser', () => {

@@ -13,8 +13,10 @@ export abstract class Camera {
 /** On the Capacitor camera: a still from the camera, upright, with a copy in the album. */
 @Injectable()
 export class DeviceCamera extends Camera {
+  protected readonly plugin: Pick<typeof CapacitorCamera, 'getPhoto'> = CapacitorCamera;
+
   async takePhoto(): Promise<string> {
-    const photo = await CapacitorCamera.getPhoto({
+    const photo = await this.plugin.getPhoto({
       quality: PHOTO_QUALITY,
       resultType: CameraResultType.Base64,
       source: CameraSource.Camera,

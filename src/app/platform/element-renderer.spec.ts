@@ -1,19 +1,17 @@
-import { domToPng } from 'modern-screenshot';
-
 import { SnapshotElementRenderer, fontFamiliesOf } from './element-renderer';
 
-vi.mock('modern-screenshot', () => ({ domToPng: vi.fn(async () => 'data:image/png;base64,AAAA') }));
-
-/** The renderer with the font wait recorded instead of done. */
+/** The renderer with the font wait and the drawing recorded instead of done. */
 class RecordingRenderer extends SnapshotElementRenderer {
   readonly steps: string[] = [];
+  readonly drawn: unknown[][] = [];
   constructor() {
     super();
     this.fontsReady = async (families) => void this.steps.push(`fonts ${families.join('|')}`);
-    vi.mocked(domToPng).mockImplementation(async () => {
+    this.draw = async (...args) => {
       this.steps.push('draw');
+      this.drawn.push(args);
       return 'data:image/png;base64,AAAA';
-    });
+    };
   }
 }
 
@@ -34,7 +32,7 @@ describe('element renderer', () => {
     const style = { color: 'black' };
     await expect(renderer.renderPng(element, { height: 60, style })).resolves.toBe('data:image/png;base64,AAAA');
     expect(renderer.steps).toEqual(['fonts FM Abhaya|serif|Kavivanar-Regular', 'draw']);
-    expect(domToPng).toHaveBeenCalledWith(element, { width: 0, height: 60, style, scale: window.devicePixelRatio || 1 });
+    expect(renderer.drawn).toEqual([[element, { width: 0, height: 60, style, scale: window.devicePixelRatio || 1 }]]);
   });
 
   it.each([null, undefined])('fails on a missing element (%s) without drawing', async (missing) => {

@@ -43,12 +43,13 @@ export function fontFamiliesOf(element: Element): string[] {
 @Injectable()
 export class SnapshotElementRenderer extends ElementRenderer {
   protected fontsReady: FontsReady = (families) => whenFontsReady([...families]);
+  protected draw: typeof domToPng = domToPng;
 
   async renderPng(element: Element | null | undefined, options: RenderOptions): Promise<string> {
     if (!element) throw new Error('there is no element to draw');
     await this.fontsReady(fontFamiliesOf(element));
     const { width } = element.getBoundingClientRect();
-    return domToPng(element, {
+    return this.draw(element, {
       width,
       height: options.height,
       style: options.style ?? null,

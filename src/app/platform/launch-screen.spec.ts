@@ -1,21 +1,20 @@
-import { SplashScreen } from '@capacitor/splash-screen';
-
 import { DeviceLaunchScreen, WebLaunchScreen } from './launch-screen';
 
-vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: vi.fn(async () => undefined) } }));
+class RecordingLaunchScreen extends DeviceLaunchScreen {
+  protected override readonly plugin = { hide: vi.fn(async () => undefined) };
+  readonly hide$ = this.plugin.hide;
+}
 
 describe('launch screen', () => {
-  beforeEach(() => vi.mocked(SplashScreen.hide).mockClear());
-
   it('on the phone hides the plugin’s screen and passes on its failure', async () => {
-    await new DeviceLaunchScreen().hide();
-    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
-    vi.mocked(SplashScreen.hide).mockRejectedValueOnce(new Error('no splash'));
-    await expect(new DeviceLaunchScreen().hide()).rejects.toThrow('no splash');
+    const screen = new RecordingLaunchScreen();
+    await screen.hide();
+    expect(screen.hide$).toHaveBeenCalledTimes(1);
+    screen.hide$.mockRejectedValueOnce(new Error('no splash'));
+    await expect(screen.hide()).rejects.toThrow('no splash');
   });
 
   it('in a browser has nothing to hide', async () => {
     await expect(new WebLaunchScreen().hide()).resolves.toBeUndefined();
-    expect(SplashScreen.hide).not.toHaveBeenCalled();
   });
 });

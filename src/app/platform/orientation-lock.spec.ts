@@ -1,8 +1,9 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-
 import { DeviceOrientationLock, WebOrientationLock } from './orientation-lock';
 
-vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: vi.fn(async () => undefined) } }));
+class RecordingOrientationLock extends DeviceOrientationLock {
+  protected override readonly plugin = { lock: vi.fn(async (_options: { orientation: string }) => undefined) };
+  readonly locks = this.plugin.lock.mock.calls;
+}
 
 describe('orientation lock', () => {
   const realOrientation = Object.getOwnPropertyDescriptor(screen, 'orientation');
@@ -15,8 +16,9 @@ describe('orientation lock', () => {
   });
 
   it('on the phone locks to portrait through the plugin', async () => {
-    await new DeviceOrientationLock().lockPortrait();
-    expect(ScreenOrientation.lock).toHaveBeenCalledWith({ orientation: 'portrait' });
+    const lock = new RecordingOrientationLock();
+    await lock.lockPortrait();
+    expect(lock.locks).toEqual([[{ orientation: 'portrait' }]]);
   });
 
   it.each([

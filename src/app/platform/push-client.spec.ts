@@ -1,17 +1,16 @@
-import OneSignal from 'onesignal-cordova-plugin';
-
 import { DevicePushClient, PushNotice, WebPushClient } from './push-client';
 
 type Listener = (event: unknown) => void;
-const sdk = vi.hoisted(() => {
-  const listeners = new Map<string, Listener>();
-  return {
-    listeners,
-    initialize: vi.fn(),
-    Notifications: { addEventListener: vi.fn((name: string, listener: Listener) => void listeners.set(name, listener)) },
-  };
-});
-vi.mock('onesignal-cordova-plugin', () => ({ default: sdk }));
+/** A stand-in for the push SDK that keeps the listeners the client adds. */
+const sdk = {
+  listeners: new Map<string, Listener>(),
+  initialize: vi.fn(),
+  Notifications: { addEventListener: vi.fn((name: string, listener: Listener) => void sdk.listeners.set(name, listener)) },
+};
+
+class StandInPushClient extends DevicePushClient {
+  protected override loadSdk = async () => sdk as never;
+}
 
 describe('push client', () => {
   beforeEach(() => {
@@ -21,7 +20,7 @@ describe('push client', () => {
   });
 
   async function setUp(hideInFocus: boolean): Promise<{ received: PushNotice[]; opened: PushNotice[] }> {
-    const client = new DevicePushClient();
+    const client = new StandInPushClient();
     const received: PushNotice[] = [];
     const opened: PushNotice[] = [];
     client.startInit('app-id-1', '1234567890');
@@ -39,7 +38,7 @@ describe('push client', () => {
 
   it('on the phone starts the SDK with the app id once both listeners are on', async () => {
     await setUp(true);
-    expect(OneSignal.initialize).toHaveBeenCalledWith('app-id-1');
+    expect(sdk.initialize).toHaveBeenCalledWith('app-id-1');
     expect([...sdk.listeners.keys()].sort()).toEqual(['click', 'foregroundWillDisplay']);
   });
 
@@ -65,7 +64,7 @@ describe('push client', () => {
   });
 
   it('on the phone does nothing at endInit without startInit', async () => {
-    new DevicePushClient().endInit();
+    new StandInPushClient().endInit();
     await Promise.resolve();
     expect(sdk.Notifications.addEventListener).not.toHaveBeenCalled();
     expect(sdk.initialize).not.toHaveBeenCalled();

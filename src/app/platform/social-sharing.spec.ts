@@ -1,35 +1,38 @@
-import { SocialSharing as SocialSharingPlugin } from '@awesome-cordova-plugins/social-sharing';
-
 import { DeviceSocialSharing, ShareTarget, WebSocialSharing } from './social-sharing';
 
-vi.mock('@awesome-cordova-plugins/social-sharing', () => ({
-  SocialSharing: {
-    shareViaFacebook: vi.fn(async () => undefined),
-    shareViaInstagram: vi.fn(async () => undefined),
-    shareViaWhatsApp: vi.fn(async () => undefined),
-  },
-}));
+type ShareCall = (message?: string, image?: string) => Promise<unknown>;
+
+/** The device sharing on a stand-in for the plugin that records each share. */
+class RecordingSharing extends DeviceSocialSharing {
+  protected override readonly plugin = {
+    shareViaFacebook: vi.fn<ShareCall>(async () => undefined),
+    shareViaInstagram: vi.fn<ShareCall>(async () => undefined),
+    shareViaWhatsApp: vi.fn<ShareCall>(async () => undefined),
+  };
+  readonly methods = this.plugin;
+}
 
 /** A one-pixel PNG. */
 const CARD = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 describe('social sharing', () => {
-  beforeEach(() => vi.clearAllMocks());
-
   it.each([
     ['facebook', 'shareViaFacebook'],
     ['instagram', 'shareViaInstagram'],
     ['whatsapp', 'shareViaWhatsApp'],
   ] as const)('on the phone shares to %s through %s only', async (target: ShareTarget, method) => {
-    await new DeviceSocialSharing().shareVia(target, 'Suba aluth avuruddak', CARD);
-    expect(SocialSharingPlugin[method]).toHaveBeenCalledWith('Suba aluth avuruddak', CARD);
-    const others = (['shareViaFacebook', 'shareViaInstagram', 'shareViaWhatsApp'] as const).filter((m) => m !== method);
-    for (const other of others) expect(SocialSharingPlugin[other]).not.toHaveBeenCalled();
+    const sharing = new RecordingSharing();
+    await sharing.shareVia(target, 'Suba aluth avuruddak', CARD);
+    const calls = Object.entries(sharing.methods).map(([name, fn]) => [name, fn.mock.calls]);
+    expect(calls).toEqual(
+      Object.keys(sharing.methods).map((name) => [name, name === method ? [['Suba aluth avuruddak', CARD]] : []]),
+    );
   });
 
   it('on the phone passes on the plugin’s failure', async () => {
-    vi.mocked(SocialSharingPlugin.shareViaWhatsApp).mockRejectedValueOnce('not available');
-    await expect(new DeviceSocialSharing().shareVia('whatsapp', '', CARD)).rejects.toBe('not available');
+    const sharing = new RecordingSharing();
+    sharing.methods.shareViaWhatsApp.mockRejectedValueOnce('not available');
+    await expect(sharing.shareVia('whatsapp', '', CARD)).rejects.toBe('not available');
   });
 
   describe('in a browser', () => {

@@ -13,10 +13,15 @@ export abstract class SocialSharing {
 /** On the Cordova social-sharing plugin through its wrapper. */
 @Injectable()
 export class DeviceSocialSharing extends SocialSharing {
+  protected readonly plugin: Pick<
+    typeof SocialSharingPlugin,
+    'shareViaFacebook' | 'shareViaInstagram' | 'shareViaWhatsApp'
+  > = SocialSharingPlugin;
+
   async shareVia(target: ShareTarget, message: string, image: string): Promise<void> {
-    if (target === 'facebook') await SocialSharingPlugin.shareViaFacebook(message, image);
-    else if (target === 'instagram') await SocialSharingPlugin.shareViaInstagram(message, image);
-    else await SocialSharingPlugin.shareViaWhatsApp(message, image);
+    if (target === 'facebook') await this.plugin.shareViaFacebook(message, image);
+    else if (target === 'instagram') await this.plugin.shareViaInstagram(message, image);
+    else await this.plugin.shareViaWhatsApp(message, image);
   }
 }
 

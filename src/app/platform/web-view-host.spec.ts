@@ -1,11 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
 
 import { BrowserWebViewHost, DeviceWebViewHost, WebViewHost } from './web-view-host';
 
-vi.mock('@capacitor/app', () => ({ App: { exitApp: vi.fn(async () => undefined) } }));
+/** The device host on a stand-in for the app plugin. */
+class RecordingDeviceHost extends DeviceWebViewHost {
+  protected override readonly plugin = { exitApp: vi.fn(async () => undefined) };
+  get exits(): number {
+    return this.plugin.exitApp.mock.calls.length;
+  }
+}
 
 /** The control kit's platform as a phone of one kind reports it. */
 function fakePlatform(kind: 'ios' | 'android') {
@@ -21,16 +26,19 @@ describe('web-view host', () => {
   }
   afterEach(() => vi.restoreAllMocks());
 
-  it.each([
-    ['on the phone', DeviceWebViewHost, true, 1],
-    ['in a browser', BrowserWebViewHost, false, 0],
-  ] as const)('%s is the installed app: %s, and quits the app %d times on exit', (_, make, installed, exits) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    vi.mocked(App.exitApp).mockClear();
-    const h = host(make);
-    expect(h.isInstalledApp()).toBe(installed);
+  it.each([true, false])('on the phone is the installed app as Capacitor tells (%s), and quits on exit', (native) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    const h = host(RecordingDeviceHost) as RecordingDeviceHost;
+    expect(h.isInstalledApp()).toBe(native);
     h.exitApp();
-    expect(App.exitApp).toHaveBeenCalledTimes(exits);
+    expect(h.exits).toBe(1);
+  });
+
+  it('in a browser is never the installed app, and a tab does not quit', () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const h = host(BrowserWebViewHost);
+    expect(h.isInstalledApp()).toBe(false);
+    expect(() => h.exitApp()).not.toThrow();
   });
 
   it.each([

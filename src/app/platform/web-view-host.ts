@@ -66,11 +66,13 @@ abstract class BrowserBackedHost extends WebViewHost {
 
 @Injectable()
 export class DeviceWebViewHost extends BrowserBackedHost {
+  protected readonly plugin: Pick<typeof App, 'exitApp'> = App;
+
   isInstalledApp(): boolean {
     return Capacitor.isNativePlatform();
   }
   exitApp(): void {
-    void App.exitApp();
+    void this.plugin.exitApp();
   }
 }
 

@@ -30,7 +30,7 @@ export class StickerHandOffError extends Error {
  */
 @Injectable()
 export class DeviceWhatsappStickers extends WhatsappStickers {
-  private readonly plugin = registerPlugin<WhatsappStickersPlugin>(WHATSAPP_STICKERS_PLUGIN);
+  protected readonly plugin: WhatsappStickersPlugin = registerPlugin<WhatsappStickersPlugin>(WHATSAPP_STICKERS_PLUGIN);
 
   async sendToWhatsapp(stickerPack: string): Promise<string> {
     try {
