@@ -11,7 +11,8 @@ import { CardCropStep } from './card-crop-step';
 import { pageCardPlan } from './card-plan';
 import { chosenCardParams } from './chosen-card';
 import { Sh_Template } from './sh-template.table';
-import { TemplateSet, templateSetOf, templatesFor } from './template-set';
+import { TemplateSet } from './template-set';
+import { templateSetOf, templatesFor } from './template-set.lookup';
 
 @Component({
   selector: 'app-image-crop',

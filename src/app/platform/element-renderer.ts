@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { domToPng } from 'modern-screenshot';
 
-import { whenFontsReady } from '../shared/fonts-ready';
+import { whenFontsReady } from './fonts-ready';
 
 /** How one element is drawn: its picture's height, and style changes for the drawn copy only. */
 export interface RenderOptions {
