@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
@@ -5,6 +6,7 @@ import { Platform } from '@ionic/angular';
 import { BrowserWebViewHost, DeviceWebViewHost, WebViewHost } from './web-view-host';
 
 /** The device host on a stand-in for the app plugin. */
+@Injectable()
 class RecordingDeviceHost extends DeviceWebViewHost {
   protected override readonly plugin = { exitApp: vi.fn(async () => undefined) };
   get exits(): number {
