@@ -6,7 +6,7 @@ import { of } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppComponent, LAUNCH_LAYER_MS } from './app.component';
 import { fakes, provideFakePlatform } from './platform/testing';
-import { TOKEN_KEY } from './services/nakath.service';
+import { TOKEN_KEY } from './shared/storage-keys';
 
 class FakeAlerts {
   readonly shown: Array<{ header?: string; subHeader?: string; buttons?: unknown[] }> = [];

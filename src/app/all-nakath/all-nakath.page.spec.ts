@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { FakeKeyValueStore, fakes, provideFakePlatform } from '../platform/testing';
-import { LNG_KEY } from '../shared/language';
+import { LNG_KEY } from '../shared/storage-keys';
 import { AllNakathPageModule } from './all-nakath.module';
 import { AllNakathPage } from './all-nakath.page';
 

@@ -2,8 +2,8 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { NAKATH_BACKGROUND_STRETCHED } from '../nakath/nakath.bands';
-import { KeyValueStore } from '../platform/key-value-store';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { LanguageService } from '../services/language.service';
+import { LanguageCode } from '../shared/language';
 import { Viewport, pickBand } from '../shared/screen-bands';
 import { NAKATH_BUTTONS, NAKATH_BUTTONS_TA } from './all-nakath.buttons';
 
@@ -15,7 +15,7 @@ import { NAKATH_BUTTONS, NAKATH_BUTTONS_TA } from './all-nakath.buttons';
   standalone: false,
 })
 export class AllNakathPage {
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly router = inject(Router);
   private readonly viewport = inject(Viewport);
 
@@ -29,10 +29,7 @@ export class AllNakathPage {
   );
 
   ionViewWillEnter(): void {
-    this.store.get(LNG_KEY).then(
-      (stored) => this.langua.set(languaOf(stored)),
-      () => undefined, // keep the list shown
-    );
+    this.language.readLangua((langua) => this.langua.set(langua));
   }
 
   goToDetail(nakathNum: number): void {

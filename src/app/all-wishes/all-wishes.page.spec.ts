@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { WishRecord } from '../services/backend-request';
-import { TOKEN_KEY } from '../services/nakath.service';
+import { TOKEN_KEY } from '../shared/storage-keys';
 import { AllWishesPage } from './all-wishes.page';
 import { AllWishesPageModule } from './all-wishes.module';
 

@@ -1,11 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
-import { LNG_KEY } from '../shared/language';
 import { pickBand } from '../shared/screen-bands';
+import { LNG_KEY } from '../shared/storage-keys';
 import { TILE_LIST_MAX_HEIGHT, ecomBuyersOf } from './buynow.constants';
 import { BuynowPage } from './buynow.page';
 import { BuynowPageModule } from './buynow.module';
@@ -60,7 +61,8 @@ describe('BuynowPage', () => {
   beforeEach(async () => {
     TestBed.configureTestingModule({
       imports: [BuynowPageModule, IonicModule.forRoot()],
-      providers: [...provideFakePlatform(), provideRouter([])],
+      // The page reads its language through LanguageService, which needs the translation facility.
+      providers: [...provideFakePlatform(), provideRouter([]), provideTranslateService()],
     });
     f = fakes();
     fixture = TestBed.createComponent(BuynowPage);

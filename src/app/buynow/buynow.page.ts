@@ -1,9 +1,9 @@
 import { Component, computed, inject, signal } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { KeyValueStore } from '../platform/key-value-store';
+import { LanguageService } from '../services/language.service';
 import { Analytics } from '../shared/analytics';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { LanguageCode } from '../shared/language';
 import { ReadyDelay } from '../shared/ready-delay';
 import { Viewport, pickBand } from '../shared/screen-bands';
 import { SystemBrowser } from '../shared/system-browser';
@@ -16,7 +16,7 @@ import { BUYNOW_BACKGROUND_STRETCHED, EcomBuyer, TILE_LIST_MAX_HEIGHT, ecomBuyer
   standalone: false,
 })
 export class BuynowPage {
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly analytics = inject(Analytics);
   private readonly browser = inject(SystemBrowser);
   private readonly viewport = inject(Viewport);
@@ -34,10 +34,7 @@ export class BuynowPage {
 
   ionViewWillEnter(): void {
     this.ready.start();
-    this.store.get(LNG_KEY).then(
-      (stored) => this.langua.set(languaOf(stored)),
-      () => undefined, // keep the previous value
-    );
+    this.language.readLangua((langua) => this.langua.set(langua));
   }
 
   openEcomSite(id: number, elnk: string): void {

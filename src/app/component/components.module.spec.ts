@@ -7,7 +7,7 @@ import { ImageCroppedEvent } from 'ngx-image-cropper';
 import { environment } from '../../environments/environment';
 import { FakeImageCompositor, fakes, provideFakePlatform } from '../platform/testing';
 import { LoadingService } from '../services/loading.service';
-import { LNG_KEY } from '../shared/language';
+import { LNG_KEY } from '../shared/storage-keys';
 import { BlankPage } from '../shared/testing/page-fakes';
 import { ComponentsModule } from './components.module';
 import { ImageCropComponent } from './image-crop/image-crop.component';

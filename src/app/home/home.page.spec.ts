@@ -5,7 +5,7 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { WhatsappStickers, WebWhatsappStickers } from '../platform/whatsapp-stickers';
 import { fakes, provideFakePlatform } from '../platform/testing';
-import { LNG_KEY } from '../shared/language';
+import { LNG_KEY } from '../shared/storage-keys';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
 import { StickerPackBuilder } from './sticker-pack';

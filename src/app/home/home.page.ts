@@ -1,11 +1,11 @@
 import { Component, computed, inject, signal } from '@angular/core';
 
 import { ActivityLauncher } from '../platform/activity-launcher';
-import { KeyValueStore } from '../platform/key-value-store';
 import { WebViewHost } from '../platform/web-view-host';
+import { LanguageService } from '../services/language.service';
 import { WhatsappService } from '../services/whatsapp.service';
 import { Analytics } from '../shared/analytics';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { LanguageCode } from '../shared/language';
 import { Viewport, pickBand } from '../shared/screen-bands';
 import { HOME_BACKGROUND_STRETCHED } from './home.bands';
 import { ENABLE_STICKER_PACK, STICKER_IMGS } from './home.constants';
@@ -29,7 +29,7 @@ function asText(value: unknown): string {
   standalone: false,
 })
 export class HomePage {
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly host = inject(WebViewHost);
   private readonly launcher = inject(ActivityLauncher);
   private readonly whatsapp = inject(WhatsappService);
@@ -76,9 +76,6 @@ export class HomePage {
   }
 
   private readLanguage(): void {
-    this.store.get(LNG_KEY).then(
-      (stored) => this.langua.set(languaOf(stored)),
-      () => undefined, // keep the previous value
-    );
+    this.language.readLangua((langua) => this.langua.set(langua));
   }
 }

@@ -6,7 +6,7 @@ import { ImageCroppedEvent } from 'ngx-image-cropper';
 
 import { FakeImageCompositor, fakes, provideFakePlatform } from '../platform/testing';
 import { LoadingService } from '../services/loading.service';
-import { LNG_KEY } from '../shared/language';
+import { LNG_KEY } from '../shared/storage-keys';
 import { BlankPage, FakeLoading, FakeRoute } from '../shared/testing/page-fakes';
 import { ImageCropPage } from './image-crop.page';
 import { ImageCropPageModule } from './image-crop.module';

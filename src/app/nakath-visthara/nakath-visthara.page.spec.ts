@@ -6,7 +6,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { FakeKeyValueStore, fakes, provideFakePlatform } from '../platform/testing';
-import { LNG_KEY } from '../shared/language';
+import { LNG_KEY } from '../shared/storage-keys';
 import { NakathVistharaPageModule } from './nakath-visthara.module';
 import { NakathVistharaPage } from './nakath-visthara.page';
 

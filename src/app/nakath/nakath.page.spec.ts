@@ -5,8 +5,8 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { FakeKeyValueStore, fakes, provideFakePlatform } from '../platform/testing';
-import { LNG_KEY } from '../shared/language';
 import { pickBand } from '../shared/screen-bands';
+import { LNG_KEY } from '../shared/storage-keys';
 import { NAKATH_BACKGROUND_STRETCHED, NAKATH_IMAGE_WIDTH, NAKATH_IMAGE_WIDTH_DEFAULT } from './nakath.bands';
 import { NakathPageModule } from './nakath.module';
 import { NakathPage } from './nakath.page';

@@ -1,8 +1,8 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 
-import { KeyValueStore } from '../platform/key-value-store';
+import { LanguageService } from '../services/language.service';
 import { splitRemainTime } from '../shared/countdown';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { LanguageCode } from '../shared/language';
 import { ReadyDelay } from '../shared/ready-delay';
 import { Viewport, pickBand } from '../shared/screen-bands';
 import { NAKATH_BACKGROUND_STRETCHED, NAKATH_IMAGE_WIDTH, NAKATH_IMAGE_WIDTH_DEFAULT } from './nakath.bands';
@@ -17,7 +17,7 @@ import { NakathEvent } from './nakath-event';
   standalone: false,
 })
 export class NakathPage {
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly viewport = inject(Viewport);
   private destroyed = false;
 
@@ -59,14 +59,12 @@ export class NakathPage {
 
   ionViewWillEnter(): void {
     this.isTimeEnd.set(true);
-    this.store.get(LNG_KEY).then(
-      (stored) => {
-        if (this.destroyed) return; // a dropped page starts no ticker
-        this.langua.set(languaOf(stored));
-        this.showLatestEvent();
-      },
-      () => undefined, // unreadable: the running ticker, if any, goes on
-    );
+    // Unreadable: the running ticker, if any, goes on.
+    this.language.readLangua((langua) => {
+      if (this.destroyed) return; // a dropped page starts no ticker
+      this.langua.set(langua);
+      this.showLatestEvent();
+    });
     this.ready.start();
   }
 

@@ -6,8 +6,8 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
-import { LNG_KEY } from '../shared/language';
 import { pickBand } from '../shared/screen-bands';
+import { LNG_KEY } from '../shared/storage-keys';
 import { MENU_BACKGROUND_STRETCHED, MENU_COLUMN_TOP } from './option-page.bands';
 import { OptionPagePage } from './option-page.page';
 import { OptionPagePageModule } from './option-page.module';

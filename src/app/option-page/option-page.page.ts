@@ -1,9 +1,9 @@
 import { Component, computed, inject, signal } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { KeyValueStore } from '../platform/key-value-store';
+import { LanguageService } from '../services/language.service';
 import { Analytics } from '../shared/analytics';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { LanguageCode } from '../shared/language';
 import { Viewport, pickBand } from '../shared/screen-bands';
 import { SystemBrowser } from '../shared/system-browser';
 import { MENU_BACKGROUND_STRETCHED, MENU_COLUMN_TOP } from './option-page.bands';
@@ -15,7 +15,7 @@ import { MENU_BACKGROUND_STRETCHED, MENU_COLUMN_TOP } from './option-page.bands'
   standalone: false,
 })
 export class OptionPagePage {
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly analytics = inject(Analytics);
   private readonly browser = inject(SystemBrowser);
   private readonly viewport = inject(Viewport);
@@ -30,10 +30,7 @@ export class OptionPagePage {
   );
 
   ionViewWillEnter(): void {
-    this.store.get(LNG_KEY).then(
-      (stored) => this.langua.set(languaOf(stored)),
-      () => undefined, // keep the previous value
-    );
+    this.language.readLangua((langua) => this.langua.set(langua));
   }
 
   goGames(): void {

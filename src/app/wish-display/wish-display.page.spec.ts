@@ -6,9 +6,8 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { RecordedPost, fakes, provideFakePlatform } from '../platform/testing';
 import { WishRecord } from '../services/backend-request';
-import { TOKEN_KEY } from '../services/nakath.service';
-import { LNG_KEY } from '../shared/language';
 import { pickBand } from '../shared/screen-bands';
+import { LNG_KEY, TOKEN_KEY } from '../shared/storage-keys';
 import { BUBBLE_TOPS, BUBBLE_TOPS_FALLBACK, COUNT_OFFSET, COUNT_OFFSET_FALLBACK } from './wish-display.bands';
 import { WishDisplayPage } from './wish-display.page';
 import { WishDisplayPageModule } from './wish-display.module';

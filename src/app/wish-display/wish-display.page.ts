@@ -1,10 +1,10 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { KeyValueStore } from '../platform/key-value-store';
 import { WishRecord, wishRecords } from '../services/backend-request';
+import { LanguageService } from '../services/language.service';
 import { NakathService } from '../services/nakath.service';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { LanguageCode } from '../shared/language';
 import { Viewport, pickBand } from '../shared/screen-bands';
 import {
   BUBBLE_TOPS,
@@ -40,7 +40,7 @@ export class Bubble {
 })
 export class WishDisplayPage {
   private readonly nakath = inject(NakathService);
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly viewport = inject(Viewport);
@@ -87,10 +87,7 @@ export class WishDisplayPage {
 
   ionViewWillEnter(): void {
     this.urphn.set(this.route.snapshot.queryParamMap.get('userphn') ?? undefined);
-    this.store.get(LNG_KEY).then(
-      (stored) => this.langua.set(languaOf(stored)),
-      () => undefined,
-    );
+    this.language.readLangua((langua) => this.langua.set(langua));
     this.getToken();
   }
 

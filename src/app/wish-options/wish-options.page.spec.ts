@@ -6,12 +6,11 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { ImageCropComponent } from '../component/image-crop/image-crop.component';
 import { fakes, provideFakePlatform } from '../platform/testing';
-import { TOKEN_KEY } from '../services/nakath.service';
-import { LNG_KEY } from '../shared/language';
+import { LNG_KEY, TOKEN_KEY, USER_PHNO_KEY } from '../shared/storage-keys';
 import { wishList_en } from './wish-list-en.table';
 import { wishList_si } from './wish-list-si.table';
 import { wishList_ta } from './wish-list-ta.table';
-import { NAME_PLACEHOLDER, OFFLINE_TOAST, USER_PHNO_KEY, WishOptionsPage } from './wish-options.page';
+import { NAME_PLACEHOLDER, OFFLINE_TOAST, WishOptionsPage } from './wish-options.page';
 import { WishOptionsPageModule } from './wish-options.module';
 
 @Component({ template: '', standalone: true })

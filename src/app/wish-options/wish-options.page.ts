@@ -9,12 +9,14 @@ import { ElementRenderer } from '../platform/element-renderer';
 import { KeyValueStore } from '../platform/key-value-store';
 import { WebViewHost } from '../platform/web-view-host';
 import { ConnectivityService } from '../services/connectivity.service';
+import { LanguageService } from '../services/language.service';
 import { NakathService } from '../services/nakath.service';
 import { Analytics } from '../shared/analytics';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { LanguageCode } from '../shared/language';
 import { ReadyDelay } from '../shared/ready-delay';
 import { Viewport, pickBand } from '../shared/screen-bands';
 import { SlidesDirective } from '../shared/slides.directive';
+import { USER_PHNO_KEY } from '../shared/storage-keys';
 import { CardDraft, cardDraftParams } from './card-draft';
 import { renderOptionsFor } from './render-options.table';
 import { Wish } from './wish';
@@ -25,7 +27,6 @@ import { wishList_ta } from './wish-list-ta.table';
 import { CARD_BACKGROUND_STRETCHED, WISH_TEXT_MAX_WIDTH } from './wish-options.bands';
 
 /** Storage key of the composer's name field, which the wish pages read as the user's phone number. */
-export const USER_PHNO_KEY = 'USER_PHNO';
 
 export const NAME_PLACEHOLDER = '[please type your name here]';
 export const OFFLINE_TOAST = 'Please check your internet connection!';
@@ -41,6 +42,7 @@ export const NAME_PROMPT_DELAY_MS = 3000;
 export class WishOptionsPage {
   private readonly router = inject(Router);
   private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly nakath = inject(NakathService);
   private readonly camera = inject(Camera);
   private readonly renderer = inject(ElementRenderer);
@@ -100,14 +102,10 @@ export class WishOptionsPage {
       },
       () => undefined,
     );
-    this.store.get(LNG_KEY).then(
-      (stored) => {
-        const langua = languaOf(stored);
-        this.langua.set(langua);
-        this.wishList.set(wishListOf(langua));
-      },
-      () => undefined,
-    );
+    this.language.readLangua((langua) => {
+      this.langua.set(langua);
+      this.wishList.set(wishListOf(langua));
+    });
     this.nakath.getToken().then(
       (token) => this.senderToken.set(token),
       () => undefined,

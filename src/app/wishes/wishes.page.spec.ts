@@ -6,9 +6,8 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
-import { TOKEN_KEY } from '../services/nakath.service';
-import { LNG_KEY } from '../shared/language';
 import { pickBand } from '../shared/screen-bands';
+import { LNG_KEY, TOKEN_KEY } from '../shared/storage-keys';
 import { FORM_BOX, FORM_BOX_FALLBACK } from './wishes.bands';
 import { WishesPage } from './wishes.page';
 import { WishesPageModule } from './wishes.module';

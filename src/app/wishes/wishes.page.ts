@@ -6,9 +6,9 @@ import { AlertController, CheckboxCustomEvent } from '@ionic/angular';
 import { merge } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { KeyValueStore } from '../platform/key-value-store';
+import { LanguageService } from '../services/language.service';
 import { NakathService } from '../services/nakath.service';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { LanguageCode } from '../shared/language';
 import { ReadyDelay } from '../shared/ready-delay';
 import { Viewport, pickBand } from '../shared/screen-bands';
 import { SystemBrowser } from '../shared/system-browser';
@@ -42,7 +42,7 @@ function text(validators: typeof PHONE_VALIDATORS): FormControl<string> {
 })
 export class WishesPage {
   private readonly nakath = inject(NakathService);
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly alerts = inject(AlertController);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -124,10 +124,7 @@ export class WishesPage {
 
   ionViewWillEnter(): void {
     this.takeUserphn();
-    this.store.get(LNG_KEY).then(
-      (stored) => this.langua.set(languaOf(stored)),
-      () => undefined, // keeps what it had: empty on the first entry
-    );
+    this.language.readLangua((langua) => this.langua.set(langua));
     this.nakath.getToken().then(
       (token) => this.senderToken.set(token),
       () => undefined,

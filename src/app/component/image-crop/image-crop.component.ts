@@ -4,10 +4,9 @@ import { ModalController } from '@ionic/angular';
 import { CardCropStep } from '../../image-crop/card-crop-step';
 import { modalCardPlan } from '../../image-crop/card-plan';
 import { ChosenCard } from '../../image-crop/chosen-card';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { WebViewHost } from '../../platform/web-view-host';
+import { LanguageService } from '../../services/language.service';
 import { Analytics } from '../../shared/analytics';
-import { LNG_KEY, languaOf } from '../../shared/language';
 import { modalOffsetsFor } from '../modal-card-offsets';
 import { ShareComponent } from '../share/share.component';
 
@@ -20,7 +19,7 @@ import { ShareComponent } from '../share/share.component';
 })
 export class ImageCropComponent extends CardCropStep implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly analytics = inject(Analytics);
   private readonly host = inject(WebViewHost);
 
@@ -37,10 +36,7 @@ export class ImageCropComponent extends CardCropStep implements OnInit {
   ngOnInit(): void {
     this.myImage.set(this.image ?? null);
     this.selectedMassage.set(this.msg ?? null);
-    this.store.get(LNG_KEY).then(
-      (stored) => this.langua.set(languaOf(stored)),
-      () => undefined,
-    );
+    this.language.readLangua((langua) => this.langua.set(langua));
   }
 
   crop(): void {
