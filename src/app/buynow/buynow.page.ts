@@ -1,13 +1,13 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 
 import { environment } from '../../environments/environment';
 import { LanguageService } from '../services/language.service';
 import { Analytics } from '../shared/analytics';
 import { LanguageCode } from '../shared/language';
 import { ReadyDelay } from '../shared/ready-delay';
-import { Viewport, pickBand } from '../shared/screen-bands';
+import { Viewport } from '../shared/screen-bands';
 import { SystemBrowser } from '../shared/system-browser';
-import { BUYNOW_BACKGROUND_STRETCHED, EcomBuyer, TILE_LIST_MAX_HEIGHT, ecomBuyersOf } from './buynow.constants';
+import { EcomBuyer, TILE_LIST_MAX_HEIGHT, ecomBuyersOf } from './buynow.constants';
 
 @Component({
   selector: 'app-buynow',
@@ -25,12 +25,8 @@ export class BuynowPage {
   readonly ready = new ReadyDelay(1000);
   /** Unset until the first read on entry has answered. */
   readonly langua = signal<LanguageCode | undefined>(undefined);
-  readonly listMaxHeight = computed(() =>
-    pickBand(TILE_LIST_MAX_HEIGHT, this.viewport.width(), this.viewport.height(), null),
-  );
-  readonly stretchBackground = computed(() =>
-    pickBand(BUYNOW_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
-  );
+  readonly listMaxHeight = this.viewport.band(TILE_LIST_MAX_HEIGHT, null);
+  readonly stretchBackground = this.viewport.stretchBackground;
 
   ionViewWillEnter(): void {
     this.ready.start();

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 
 import { ActivityLauncher } from '../platform/activity-launcher';
 import { WebViewHost } from '../platform/web-view-host';
@@ -6,8 +6,7 @@ import { LanguageService } from '../services/language.service';
 import { WhatsappService } from '../services/whatsapp.service';
 import { Analytics } from '../shared/analytics';
 import { LanguageCode } from '../shared/language';
-import { Viewport, pickBand } from '../shared/screen-bands';
-import { HOME_BACKGROUND_STRETCHED } from './home.bands';
+import { Viewport } from '../shared/screen-bands';
 import { ENABLE_STICKER_PACK, STICKER_IMGS } from './home.constants';
 import { StickerPackBuilder } from './sticker-pack';
 
@@ -40,9 +39,7 @@ export class HomePage {
   /** Unset until a read of the stored language has answered. */
   readonly langua = signal<LanguageCode | undefined>(undefined);
   readonly stickerImgs = signal<readonly string[]>([]);
-  readonly stretchBackground = computed(() =>
-    pickBand(HOME_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
-  );
+  readonly stretchBackground = this.viewport.stretchBackground;
 
   constructor() {
     this.readLanguage();

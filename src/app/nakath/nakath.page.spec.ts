@@ -7,7 +7,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { FakeKeyValueStore, fakes, provideFakePlatform } from '../platform/testing';
 import { pickBand } from '../shared/screen-bands';
 import { LNG_KEY } from '../shared/storage-keys';
-import { NAKATH_BACKGROUND_STRETCHED, NAKATH_IMAGE_WIDTH, NAKATH_IMAGE_WIDTH_DEFAULT } from './nakath.bands';
+import { NAKATH_IMAGE_WIDTH, NAKATH_IMAGE_WIDTH_DEFAULT } from './nakath.bands';
 import { NakathPageModule } from './nakath.module';
 import { NakathPage } from './nakath.page';
 
@@ -253,15 +253,5 @@ describe('countdown picture width bands', () => {
     [829, 1792, '42vw'],
   ])('%d × %d shows the picture at %s', (width, height, value) => {
     expect(pickBand(NAKATH_IMAGE_WIDTH, width, height, NAKATH_IMAGE_WIDTH_DEFAULT)).toBe(value);
-  });
-
-  it.each([
-    [376, 732, true],
-    [412, 640, true],
-    [412, 733, false],
-    [375, 640, false],
-    [413, 700, false],
-  ])('%d × %d stretches the background: %s', (width, height, stretched) => {
-    expect(pickBand(NAKATH_BACKGROUND_STRETCHED, width, height, false)).toBe(stretched);
   });
 });

@@ -1,11 +1,11 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 
 import { LanguageService } from '../services/language.service';
 import { splitRemainTime } from '../shared/countdown';
 import { LanguageCode } from '../shared/language';
 import { ReadyDelay } from '../shared/ready-delay';
-import { Viewport, pickBand } from '../shared/screen-bands';
-import { NAKATH_BACKGROUND_STRETCHED, NAKATH_IMAGE_WIDTH, NAKATH_IMAGE_WIDTH_DEFAULT } from './nakath.bands';
+import { Viewport } from '../shared/screen-bands';
+import { NAKATH_IMAGE_WIDTH, NAKATH_IMAGE_WIDTH_DEFAULT } from './nakath.bands';
 import { END_STATE, countdownTick, orderByDistance, tableFor } from './nakath-countdown';
 import { NakathEvent } from './nakath-event';
 
@@ -43,12 +43,8 @@ export class NakathPage {
   /** True while there is a moment to count down to; false is the end state. */
   readonly isTimeEnd = signal(true);
 
-  readonly imageWidth = computed(() =>
-    pickBand(NAKATH_IMAGE_WIDTH, this.viewport.width(), this.viewport.height(), NAKATH_IMAGE_WIDTH_DEFAULT),
-  );
-  readonly stretchBackground = computed(() =>
-    pickBand(NAKATH_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
-  );
+  readonly imageWidth = this.viewport.band(NAKATH_IMAGE_WIDTH, NAKATH_IMAGE_WIDTH_DEFAULT);
+  readonly stretchBackground = this.viewport.stretchBackground;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {

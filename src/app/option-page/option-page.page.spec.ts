@@ -8,7 +8,7 @@ import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { pickBand } from '../shared/screen-bands';
 import { LNG_KEY } from '../shared/storage-keys';
-import { MENU_BACKGROUND_STRETCHED, MENU_COLUMN_TOP } from './option-page.bands';
+import { MENU_COLUMN_TOP } from './option-page.bands';
 import { OptionPagePage } from './option-page.page';
 import { OptionPagePageModule } from './option-page.module';
 
@@ -148,15 +148,5 @@ describe('menu column bands', () => {
     [1280, 800, '30%'],
   ])('%d × %d starts the column at %s', (width, height, top) => {
     expect(pickBand(MENU_COLUMN_TOP, width, height, 'none')).toBe(top);
-  });
-
-  it.each([
-    [376, 732, true],
-    [412, 640, true],
-    [412, 733, false],
-    [375, 640, false],
-    [413, 700, false],
-  ])('%d × %d stretches the background: %s', (width, height, stretched) => {
-    expect(pickBand(MENU_BACKGROUND_STRETCHED, width, height, false)).toBe(stretched);
   });
 });

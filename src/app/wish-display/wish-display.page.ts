@@ -5,7 +5,7 @@ import { WishRecord, wishRecords } from '../services/backend-request';
 import { LanguageService } from '../services/language.service';
 import { NakathService } from '../services/nakath.service';
 import { LanguageCode } from '../shared/language';
-import { Viewport, pickBand } from '../shared/screen-bands';
+import { Viewport } from '../shared/screen-bands';
 import {
   BUBBLE_TOPS,
   BUBBLE_TOPS_FALLBACK,
@@ -66,13 +66,10 @@ export class WishDisplayPage {
   readonly wishShowID = this.rotation.wishShowID;
   readonly nextWishShowID = this.rotation.nextWishShowID;
 
-  readonly tops = computed(() => pickBand(BUBBLE_TOPS, this.viewport.width(), this.viewport.height(), BUBBLE_TOPS_FALLBACK));
-  readonly countOffset = computed(
-    () => `${pickBand(COUNT_OFFSET, this.viewport.width(), this.viewport.height(), COUNT_OFFSET_FALLBACK)}vw`,
-  );
-  readonly backgroundSize = computed(() =>
-    pickBand<string | undefined>(WALL_BACKGROUND_SIZE, this.viewport.width(), this.viewport.height(), undefined),
-  );
+  readonly tops = this.viewport.band(BUBBLE_TOPS, BUBBLE_TOPS_FALLBACK);
+  private readonly countOffsetBand = this.viewport.band(COUNT_OFFSET, COUNT_OFFSET_FALLBACK);
+  readonly countOffset = computed(() => `${this.countOffsetBand()}vw`);
+  readonly backgroundSize = this.viewport.band<string | undefined>(WALL_BACKGROUND_SIZE, undefined);
 
   /** Source of randomness for the draws. */
   random: () => number = Math.random;

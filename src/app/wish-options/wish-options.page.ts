@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController, ToastController } from '@ionic/angular';
@@ -14,7 +14,7 @@ import { NakathService } from '../services/nakath.service';
 import { Analytics } from '../shared/analytics';
 import { LanguageCode } from '../shared/language';
 import { ReadyDelay } from '../shared/ready-delay';
-import { Viewport, pickBand } from '../shared/screen-bands';
+import { Viewport } from '../shared/screen-bands';
 import { SlidesDirective } from '../shared/slides.directive';
 import { USER_PHNO_KEY } from '../shared/storage-keys';
 import { CardDraft, cardDraftParams } from './card-draft';
@@ -24,7 +24,7 @@ import { wishListOf } from './wish.lookup';
 import { wishList_en } from './wish-list-en.table';
 import { wishList_si } from './wish-list-si.table';
 import { wishList_ta } from './wish-list-ta.table';
-import { CARD_BACKGROUND_STRETCHED, WISH_TEXT_MAX_WIDTH } from './wish-options.bands';
+import { WISH_TEXT_MAX_WIDTH } from './wish-options.bands';
 
 /** Storage key of the composer's name field, which the wish pages read as the user's phone number. */
 
@@ -79,12 +79,8 @@ export class WishOptionsPage {
   readonly width = signal<string | undefined>(undefined);
   readonly height = signal<string | undefined>(undefined);
 
-  readonly wishMaxWidth = computed(() =>
-    pickBand(WISH_TEXT_MAX_WIDTH, this.viewport.width(), this.viewport.height(), '40ch'),
-  );
-  readonly stretchBackground = computed(() =>
-    pickBand(CARD_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
-  );
+  readonly wishMaxWidth = this.viewport.band(WISH_TEXT_MAX_WIDTH, '40ch');
+  readonly stretchBackground = this.viewport.stretchBackground;
 
   constructor() {
     inject(ConnectivityService)

@@ -10,7 +10,7 @@ import { LanguageService } from '../services/language.service';
 import { NakathService } from '../services/nakath.service';
 import { LanguageCode } from '../shared/language';
 import { ReadyDelay } from '../shared/ready-delay';
-import { Viewport, pickBand } from '../shared/screen-bands';
+import { Viewport } from '../shared/screen-bands';
 import { SystemBrowser } from '../shared/system-browser';
 import { sendWish } from './wish-send';
 import {
@@ -110,7 +110,7 @@ export class WishesPage {
     return langua === '' ? undefined : MAKER_CONSENT_LABELS[langua];
   });
 
-  readonly box = computed(() => pickBand(FORM_BOX, this.viewport.width(), this.viewport.height(), FORM_BOX_FALLBACK));
+  readonly box = this.viewport.band(FORM_BOX, FORM_BOX_FALLBACK);
 
   /** The `userphn` last taken into the sender phone; undefined before the first entry. */
   private takenUserphn?: string | null;
