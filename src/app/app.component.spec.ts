@@ -7,13 +7,7 @@ import { environment } from '../environments/environment';
 import { AppComponent, LAUNCH_LAYER_MS } from './app.component';
 import { fakes, provideFakePlatform } from './platform/testing';
 import { TOKEN_KEY } from './shared/storage-keys';
-
-class FakeAlerts {
-  readonly shown: Array<{ header?: string; subHeader?: string; buttons?: unknown[] }> = [];
-  async create(options: { header?: string; subHeader?: string; buttons?: unknown[] }) {
-    return { present: async () => void this.shown.push(options) };
-  }
-}
+import { FakeAlerts } from './shared/testing/page-fakes';
 
 const translateStub = {
   use: () => of({}),

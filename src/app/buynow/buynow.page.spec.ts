@@ -7,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { pickBand } from '../shared/screen-bands';
 import { LNG_KEY } from '../shared/storage-keys';
+import { settle } from '../shared/testing/page-fakes';
 import { TILE_LIST_MAX_HEIGHT, ecomBuyersOf } from './buynow.constants';
 import { BuynowPage } from './buynow.page';
 import { BuynowPageModule } from './buynow.module';
@@ -54,7 +55,6 @@ describe('BuynowPage', () => {
   let fixture: ComponentFixture<BuynowPage>;
   let page: BuynowPage;
   let f: ReturnType<typeof fakes>;
-  const settle = () => new Promise((r) => setTimeout(r));
   const tiles = () => Array.from(fixture.nativeElement.querySelectorAll('.tile')) as HTMLElement[];
   const spinner = () => fixture.nativeElement.querySelector('app-ready-spinner');
 

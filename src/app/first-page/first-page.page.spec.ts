@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -7,11 +6,9 @@ import { of } from 'rxjs';
 
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { LNG_KEY } from '../shared/storage-keys';
+import { BlankPage } from '../shared/testing/page-fakes';
 import { FirstPagePage } from './first-page.page';
 import { FirstPagePageModule } from './first-page.module';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
 
 describe('FirstPagePage', () => {
   let fixture: ComponentFixture<FirstPagePage>;

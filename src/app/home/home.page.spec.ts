@@ -6,6 +6,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { WhatsappStickers, WebWhatsappStickers } from '../platform/whatsapp-stickers';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { LNG_KEY } from '../shared/storage-keys';
+import { settle } from '../shared/testing/page-fakes';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
 import { StickerPackBuilder } from './sticker-pack';
@@ -27,7 +28,6 @@ describe('HomePage', () => {
   let f: ReturnType<typeof fakes>;
   let packs: FakePackBuilder;
   let logged: unknown[][];
-  const settle = () => new Promise((r) => setTimeout(r));
 
   function create(extra: unknown[] = [], stored?: string): void {
     TestBed.configureTestingModule({

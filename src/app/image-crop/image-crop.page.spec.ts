@@ -7,21 +7,9 @@ import { ImageCroppedEvent } from 'ngx-image-cropper';
 import { FakeImageCompositor, fakes, provideFakePlatform } from '../platform/testing';
 import { LoadingService } from '../services/loading.service';
 import { LNG_KEY } from '../shared/storage-keys';
-import { BlankPage, FakeLoading, FakeRoute } from '../shared/testing/page-fakes';
+import { BlankPage, FakeLoading, FakeRoute, FakeSwiper, settle } from '../shared/testing/page-fakes';
 import { ImageCropPage } from './image-crop.page';
 import { ImageCropPageModule } from './image-crop.module';
-
-class FakeSwiper {
-  activeIndex = 0;
-  constructor(private readonly count: () => number) {}
-  slideNext(): void {
-    this.activeIndex = Math.min(this.activeIndex + 1, this.count() - 1);
-  }
-  slidePrev(): void {
-    this.activeIndex = Math.max(this.activeIndex - 1, 0);
-  }
-  update(): void {}
-}
 
 const DRAFT = {
   image: 'data:image/jpeg;base64,UEhPVE8=',
@@ -39,7 +27,6 @@ describe('ImageCropPage', () => {
   let loading: FakeLoading;
   let route: FakeRoute;
   let log: ReturnType<typeof vi.spyOn>;
-  const settle = () => new Promise((r) => setTimeout(r));
   const $ = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement | null;
   const router = () => TestBed.inject(Router);
   const sentQuery = () => router().parseUrl(router().url).queryParams;

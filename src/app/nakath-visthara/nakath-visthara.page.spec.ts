@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -7,11 +6,9 @@ import { BehaviorSubject } from 'rxjs';
 
 import { FakeKeyValueStore, fakes, provideFakePlatform } from '../platform/testing';
 import { LNG_KEY } from '../shared/storage-keys';
+import { BlankPage } from '../shared/testing/page-fakes';
 import { NakathVistharaPageModule } from './nakath-visthara.module';
 import { NakathVistharaPage } from './nakath-visthara.page';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
 
 const at = (month: number, day: number, h = 0, m = 0, s = 0, ms = 0) => new Date(2022, month - 1, day, h, m, s, ms).getTime();
 const DAY = 86_400_000;

@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -7,12 +6,10 @@ import { TranslateModule } from '@ngx-translate/core';
 import { FakeKeyValueStore, fakes, provideFakePlatform } from '../platform/testing';
 import { pickBand } from '../shared/screen-bands';
 import { LNG_KEY } from '../shared/storage-keys';
+import { BlankPage } from '../shared/testing/page-fakes';
 import { NAKATH_IMAGE_WIDTH, NAKATH_IMAGE_WIDTH_DEFAULT } from './nakath.bands';
 import { NakathPageModule } from './nakath.module';
 import { NakathPage } from './nakath.page';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
 
 /** Intervals started and not yet stopped, through the page's global timer calls. */
 function liveIntervals(): Set<unknown> {

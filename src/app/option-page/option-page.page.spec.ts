@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -8,18 +7,15 @@ import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { pickBand } from '../shared/screen-bands';
 import { LNG_KEY } from '../shared/storage-keys';
+import { BlankPage, settle } from '../shared/testing/page-fakes';
 import { MENU_COLUMN_TOP } from './option-page.bands';
 import { OptionPagePage } from './option-page.page';
 import { OptionPagePageModule } from './option-page.module';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
 
 describe('OptionPagePage', () => {
   let fixture: ComponentFixture<OptionPagePage>;
   let page: OptionPagePage;
   let f: ReturnType<typeof fakes>;
-  const settle = () => new Promise((r) => setTimeout(r));
   const buttons = () => Array.from(fixture.nativeElement.querySelectorAll('ion-button')) as HTMLElement[];
 
   beforeEach(async () => {

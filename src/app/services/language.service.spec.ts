@@ -7,6 +7,7 @@ import sinh from '../../../public/assets/i18n/sinh.json';
 import ta from '../../../public/assets/i18n/ta.json';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { LNG_KEY } from '../shared/storage-keys';
+import { settle } from '../shared/testing/page-fakes';
 import { LanguageService } from './language.service';
 
 class FakeTranslate {
@@ -30,7 +31,6 @@ describe('LanguageService', () => {
   let service: LanguageService;
   let translate: FakeTranslate;
   let f: ReturnType<typeof fakes>;
-  const settle = () => new Promise((r) => setTimeout(r));
 
   beforeEach(() => {
     TestBed.configureTestingModule({

@@ -6,7 +6,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { LoadingService } from '../services/loading.service';
-import { BlankPage, FakeLoading, FakeRoute } from '../shared/testing/page-fakes';
+import { BlankPage, FakeLoading, FakeRoute, settle } from '../shared/testing/page-fakes';
 import { SharePage } from './share.page';
 import { SharePageModule } from './share.module';
 
@@ -21,7 +21,6 @@ describe('SharePage', () => {
   let loading: FakeLoading;
   let route: FakeRoute;
   let log: ReturnType<typeof vi.spyOn>;
-  const settle = () => new Promise((r) => setTimeout(r));
   const $ = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement | null;
 
   beforeEach(() => {

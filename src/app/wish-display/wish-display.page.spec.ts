@@ -1,6 +1,5 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
@@ -8,20 +7,11 @@ import { RecordedPost, fakes, provideFakePlatform } from '../platform/testing';
 import { WishRecord } from '../services/backend-request';
 import { pickBand } from '../shared/screen-bands';
 import { LNG_KEY, TOKEN_KEY } from '../shared/storage-keys';
+import { BlankPage, FakeSnapshotRoute } from '../shared/testing/page-fakes';
 import { BUBBLE_TOPS, BUBBLE_TOPS_FALLBACK, COUNT_OFFSET, COUNT_OFFSET_FALLBACK } from './wish-display.bands';
 import { WishDisplayPage } from './wish-display.page';
 import { WishDisplayPageModule } from './wish-display.module';
 import { ROTATION_MS, SHOW_DELAY_MS } from './wish-wall.rotation';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
-
-class FakeRoute {
-  snapshot = { queryParamMap: convertToParamMap({}) };
-  set(params: Record<string, string>): void {
-    this.snapshot = { queryParamMap: convertToParamMap(params) };
-  }
-}
 
 function wish(id: number | null, celebrity: number | string = 0, body = `wish ${id}`): WishRecord {
   return { id, sender_name: `S${id}`, sender_mobnum: '0770000000', receiver_name: `R${id}`, body, celebrity_status: celebrity };
@@ -31,13 +21,13 @@ describe('WishDisplayPage', () => {
   let fixture: ComponentFixture<WishDisplayPage>;
   let page: WishDisplayPage;
   let f: ReturnType<typeof fakes>;
-  let route: FakeRoute;
+  let route: FakeSnapshotRoute;
   /** What each action answers; a function may throw to fail the request. */
   let answers: Record<string, () => string>;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    route = new FakeRoute();
+    route = new FakeSnapshotRoute();
     TestBed.configureTestingModule({
       imports: [WishDisplayPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
       providers: [

@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { IonicModule, ModalController, ToastController } from '@ionic/angular';
@@ -7,44 +6,12 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ImageCropComponent } from '../component/image-crop/image-crop.component';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { LNG_KEY, TOKEN_KEY, USER_PHNO_KEY } from '../shared/storage-keys';
+import { BlankPage, FakeModals, FakeSwiper, FakeToasts, settle } from '../shared/testing/page-fakes';
 import { wishList_en } from './wish-list-en.table';
 import { wishList_si } from './wish-list-si.table';
 import { wishList_ta } from './wish-list-ta.table';
 import { NAME_PLACEHOLDER, OFFLINE_TOAST, WishOptionsPage } from './wish-options.page';
 import { WishOptionsPageModule } from './wish-options.module';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
-
-class FakeToasts {
-  readonly shown: Array<{ message?: string; duration?: number; position?: string }> = [];
-  create(options: { message?: string; duration?: number; position?: string }) {
-    this.shown.push(options);
-    return Promise.resolve({ present: () => Promise.resolve() });
-  }
-}
-
-class FakeModals {
-  readonly opened: Array<{ component: unknown; componentProps?: Record<string, unknown> }> = [];
-  presented = 0;
-  create(options: { component: unknown; componentProps?: Record<string, unknown> }) {
-    this.opened.push(options);
-    return Promise.resolve({ present: () => Promise.resolve(void this.presented++) });
-  }
-}
-
-/** Stands in for Swiper's own object on the slider element. */
-class FakeSwiper {
-  activeIndex = 0;
-  constructor(private readonly count: number) {}
-  slideNext(): void {
-    this.activeIndex = Math.min(this.activeIndex + 1, this.count - 1);
-  }
-  slidePrev(): void {
-    this.activeIndex = Math.max(this.activeIndex - 1, 0);
-  }
-  update(): void {}
-}
 
 describe('WishOptionsPage', () => {
   let fixture: ComponentFixture<WishOptionsPage>;
@@ -53,7 +20,6 @@ describe('WishOptionsPage', () => {
   let toasts: FakeToasts;
   let modals: FakeModals;
   let log: ReturnType<typeof vi.spyOn>;
-  const settle = () => new Promise((r) => setTimeout(r));
   const el = () => fixture.nativeElement as HTMLElement;
   const $ = (selector: string) => el().querySelector(selector) as HTMLElement | null;
 
