@@ -2,12 +2,12 @@ import { DeviceDownloadManager, DownloadRequest, WebDownloadManager } from './do
 
 const REQUEST: DownloadRequest = {
   uri: 'https://cards.test/1.png',
-  title: 'MyDownload',
-  description: 'korvi',
+  title: 'Card',
+  description: 'a card',
   mimeType: 'image/png',
-  visibleInDownloadsUi: true,
+  visibleInDownloadsUi: false,
   notifyCompleted: true,
-  destinationInExternalFilesDir: { dirType: 'Downloads', subPath: 'MyFile.png' },
+  destinationInExternalFilesDir: { dirType: 'Pictures', subPath: 'Card 1.png' },
 };
 
 describe('download manager', () => {
@@ -24,9 +24,9 @@ describe('download manager', () => {
       [true, 1],
       [false, 0],
     ])('asks for notifyCompleted %s as notification visibility %d, the other fields as they are', async (notifyCompleted, visibility) => {
-      download.mockImplementation((_req, success: (location: string) => void) => success('file:///Downloads/MyFile.png'));
+      download.mockImplementation((_req, success: (location: string) => void) => success('file:///Pictures/Card 1.png'));
       await expect(new DeviceDownloadManager().download({ ...REQUEST, notifyCompleted })).resolves.toBe(
-        'file:///Downloads/MyFile.png',
+        'file:///Pictures/Card 1.png',
       );
       const sent = download.mock.calls[0][0] as Record<string, unknown>;
       expect(sent).toEqual({
@@ -34,7 +34,7 @@ describe('download manager', () => {
         title: REQUEST.title,
         description: REQUEST.description,
         mimeType: REQUEST.mimeType,
-        visibleInDownloadsUi: true,
+        visibleInDownloadsUi: false,
         destinationInExternalFilesDir: REQUEST.destinationInExternalFilesDir,
         notificationVisibility: visibility,
       });
@@ -70,9 +70,9 @@ describe('download manager', () => {
 
     it('saves the fetched picture under the requested name and reports folder and name', async () => {
       vi.stubGlobal('fetch', vi.fn(async () => new Response('png', { headers: { 'content-type': 'image/png' } })));
-      await expect(new WebDownloadManager().download(REQUEST)).resolves.toBe('Downloads/MyFile.png');
+      await expect(new WebDownloadManager().download(REQUEST)).resolves.toBe('Pictures/Card 1.png');
       expect(fetch).toHaveBeenCalledWith(REQUEST.uri);
-      expect(clicked.map((a) => [a.download, a.href])).toEqual([['MyFile.png', 'blob:card']]);
+      expect(clicked.map((a) => [a.download, a.href])).toEqual([['Card 1.png', 'blob:card']]);
       expect(document.querySelector('a[download]')).toBeNull();
       expect(URL.revokeObjectURL).not.toHaveBeenCalled();
       vi.advanceTimersByTime(60_000);
