@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
@@ -60,9 +60,9 @@ describe('BuynowPage', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      imports: [BuynowPageModule, IonicModule.forRoot()],
+      imports: [BuynowPageModule],
       // The page reads its language through LanguageService, which needs the translation facility.
-      providers: [...provideFakePlatform(), provideRouter([]), provideTranslateService()],
+      providers: [provideIonicAngular(), ...provideFakePlatform(), provideRouter([]), provideTranslateService()],
     });
     f = fakes();
     fixture = TestBed.createComponent(BuynowPage);

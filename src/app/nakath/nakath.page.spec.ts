@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { FakeKeyValueStore, fakes, provideFakePlatform } from '../platform/testing';
@@ -53,8 +53,9 @@ describe('NakathPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      imports: [NakathPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [NakathPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter(['option-page', 'all-nakath'].map((path) => ({ path, component: BlankPage }))),
       ],

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
@@ -20,8 +20,9 @@ describe('OptionPagePage', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      imports: [OptionPagePageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [OptionPagePageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter(['first-page', 'nakath', 'wish-options', 'home', 'buynow'].map((path) => ({ path, component: BlankPage }))),
       ],

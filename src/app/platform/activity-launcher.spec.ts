@@ -1,8 +1,8 @@
 import { DeviceActivityLauncher, WebActivityLauncher } from './activity-launcher';
 
 class RecordingLauncher extends DeviceActivityLauncher {
-  protected override readonly plugin = { startActivity: vi.fn(async (_options: object) => undefined) };
-  readonly started = this.plugin.startActivity;
+  readonly started = vi.fn(async (_options: object) => undefined);
+  protected override loadPlugin = async () => ({ startActivity: this.started });
 }
 
 describe('activity launcher', () => {

@@ -4,11 +4,12 @@ import { DeviceCamera, PHOTO_QUALITY, WebCamera } from './camera';
 
 /** The device camera on a stand-in for the plugin that answers as told. */
 class AnsweringCamera extends DeviceCamera {
-  protected override readonly plugin = { getPhoto: vi.fn<(options: ImageOptions) => Promise<Photo>>() };
-  readonly asked = this.plugin.getPhoto.mock.calls;
+  private readonly getPhoto = vi.fn<(options: ImageOptions) => Promise<Photo>>();
+  readonly asked = this.getPhoto.mock.calls;
+  protected override loadPlugin = async () => ({ Camera: { getPhoto: this.getPhoto } as never, CameraResultType, CameraSource });
   constructor(answer: () => Promise<Partial<Photo>>) {
     super();
-    this.plugin.getPhoto.mockImplementation(answer as () => Promise<Photo>);
+    this.getPhoto.mockImplementation(answer as () => Promise<Photo>);
   }
 }
 

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Camera as CapacitorCamera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+/** What the device camera takes from the plugin's module. */
+type CameraModule = Pick<typeof import('@capacitor/camera'), 'Camera' | 'CameraResultType' | 'CameraSource'>;
 
 /** Quality of every photo the card road takes; nothing shrinks it further. */
 export const PHOTO_QUALITY = 50;
@@ -13,10 +15,12 @@ export abstract class Camera {
 /** On the Capacitor camera: a still from the camera, upright, with a copy in the album. */
 @Injectable()
 export class DeviceCamera extends Camera {
-  protected readonly plugin: Pick<typeof CapacitorCamera, 'getPhoto'> = CapacitorCamera;
+  /** The plugin's code is fetched on the first photo, not at start. */
+  protected loadPlugin = (): Promise<CameraModule> => import('@capacitor/camera');
 
   async takePhoto(): Promise<string> {
-    const photo = await this.plugin.getPhoto({
+    const { Camera: CapacitorCamera, CameraResultType, CameraSource } = await this.loadPlugin();
+    const photo = await CapacitorCamera.getPhoto({
       quality: PHOTO_QUALITY,
       resultType: CameraResultType.Base64,
       source: CameraSource.Camera,

@@ -7,7 +7,7 @@ class RecordingRenderer extends SnapshotElementRenderer {
   constructor() {
     super();
     this.fontsReady = async (families) => void this.steps.push(`fonts ${families.join('|')}`);
-    this.draw = async (...args) => {
+    this.loadDraw = async () => async (...args) => {
       this.steps.push('draw');
       this.drawn.push(args);
       return 'data:image/png;base64,AAAA';

@@ -4,12 +4,12 @@ type ShareCall = (message?: string, image?: string) => Promise<unknown>;
 
 /** The device sharing on a stand-in for the plugin that records each share. */
 class RecordingSharing extends DeviceSocialSharing {
-  protected override readonly plugin = {
+  readonly methods = {
     shareViaFacebook: vi.fn<ShareCall>(async () => undefined),
     shareViaInstagram: vi.fn<ShareCall>(async () => undefined),
     shareViaWhatsApp: vi.fn<ShareCall>(async () => undefined),
   };
-  readonly methods = this.plugin;
+  protected override loadPlugin = async () => this.methods;
 }
 
 /** A one-pixel PNG. */

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { RecordedPost, fakes, provideFakePlatform } from '../platform/testing';
@@ -29,8 +29,9 @@ describe('WishDisplayPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     route = new FakeSnapshotRoute();
     TestBed.configureTestingModule({
-      imports: [WishDisplayPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [WishDisplayPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter([{ path: 'all-wishes', component: BlankPage }]),
         { provide: ActivatedRoute, useValue: route },

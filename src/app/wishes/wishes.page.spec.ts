@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { AlertController, IonicModule } from '@ionic/angular';
+import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
@@ -25,8 +25,9 @@ describe('WishesPage', () => {
     alerts = new FakeAlerts();
     route = new FakeSnapshotRoute();
     TestBed.configureTestingModule({
-      imports: [WishesPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [WishesPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter(['wish-display', 'terms-and-conditions'].map((path) => ({ path, component: BlankPage }))),
         { provide: AlertController, useValue: alerts },
