@@ -5,13 +5,6 @@ export default defineConfig({
     environment: 'jsdom',
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
-    onConsoleLog(log, type) {
-      // Under jsdom Ionic's loader often cannot find a control's code in time and
-      // says so on the console with a stack dump; dozens of them buried real
-      // failures. Only that one message is held back.
-      if (type === 'stderr' && /^Error: Constructor for "ion-[a-z-]+#undefined" was not found/.test(log)) return false;
-      return undefined;
-    },
     onUnhandledError(error) {
       // Ionic's loader announces "appload" on the window one tick after its components
       // load; under jsdom that tick can land after a spec file's window is gone. It says
