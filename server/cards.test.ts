@@ -5,7 +5,7 @@ import { Writable } from 'node:stream';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { DEFAULTS } from './app.ts';
-import { dataUrl, pngBytes, type Running, startBackend, tempDir } from './testing.ts';
+import { dataUrl, formBody, pngBytes, rawPost, type Running, startBackend, tempDir } from './testing.ts';
 
 const UPLOAD_TOKEN = DEFAULTS.uploadToken;
 
@@ -73,13 +73,23 @@ describe('wish_store with a card picture', () => {
     expect(storedFiles(dir.path)).toHaveLength(2);
   });
 
-  it('writes the address the request came to', async () => {
-    const reply = await fetch(server.endpoint.replace('127.0.0.1', 'localhost'), {
-      method: 'POST',
-      body: new URLSearchParams({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(await pngBytes(8, 8)) }),
-    });
-    const [{ orginal_url }] = (await reply.json()) as Array<{ orginal_url: string }>;
-    expect(orginal_url.startsWith(server.origin.replace('127.0.0.1', 'localhost') + '/uploads/')).toBe(true);
+  it('writes the address it listens on, or the public origin, whatever the request names as its host', async () => {
+    const image = dataUrl(await pngBytes(8, 8));
+    const addressFor = async (running: Running, host: string) => {
+      const answer = await rawPost(running.endpoint, formBody({ action: 'wish_store', token: UPLOAD_TOKEN, image }), { host });
+      return (answer.json as Array<{ orginal_url: string }>)[0].orginal_url;
+    };
+    for (const host of ['evil.example:99999', 'localhost', `localhost:${new URL(server.origin).port}`]) {
+      expect(await addressFor(server, host)).toMatch(new RegExp(`^${server.origin}/uploads/[0-9a-f-]{36}\\.png$`));
+    }
+    const other = tempDir();
+    const behind = await startBackend({ dataDir: other.path, publicOrigin: 'https://cards.example.org/' });
+    try {
+      expect(await addressFor(behind, 'evil.example')).toMatch(/^https:\/\/cards\.example\.org\/uploads\/[0-9a-f-]{36}\.png$/);
+    } finally {
+      await behind.stop();
+      other.remove();
+    }
   });
 
   describe('refuses, stores no file and no record, when', () => {

@@ -2,6 +2,7 @@
 import sharp from 'sharp';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -80,6 +81,46 @@ export async function startBackend(options: Partial<ServerOptions> & { dataDir: 
     postRaw,
     stop: () => app.close(),
   };
+}
+
+/**
+ * A POST over node:http, with headers that fetch will not send (Host) and a
+ * body given as bytes. Resolves as soon as the answer is in, even while the
+ * body is still going out; `timeMs` is until then.
+ */
+export function rawPost(
+  url: string,
+  body: Buffer | string | URLSearchParams,
+  headers: Record<string, string | number> = {},
+): Promise<Reply & { timeMs: number; headers: Record<string, unknown> }> {
+  const bytes = Buffer.from(body.toString());
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const req = request(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': bytes.length, ...headers },
+    });
+    req.on('response', (res) => {
+      const timeMs = performance.now() - started;
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const all = Buffer.concat(chunks);
+        const text = all.toString('utf8');
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        const type = (res.headers['content-type'] as string | undefined) ?? null;
+        resolve({ status: res.statusCode ?? 0, type, bytes: all, text, json, timeMs, headers: res.headers });
+      });
+    });
+    // The server may close while the body still goes out, once it has answered.
+    req.on('error', (err) => reject(err));
+    req.end(bytes);
+  });
 }
 
 /** A wish form that passes every check; override one field to break one check. */
