@@ -6,13 +6,13 @@ import { existsSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { join, resolve } from 'node:path';
-import type { Readable } from 'node:stream';
 
 import { environment } from '../src/environments/environment.ts';
 import { CardFiles, CardPictureError, UPLOADS_PATH } from './cards.ts';
 import { BodyWorkers } from './body-workers.ts';
 import { filled, lengthFaults, wishFaults } from './checks.ts';
-import { bodyKind, leadingFields, type ParsedForm, parseFormWithImage } from './form.ts';
+import { bodyParser, Refusal } from './body.ts';
+import type { ParsedForm } from './form.ts';
 import { pageHeaders } from './headers.ts';
 import { CampaignStore } from './store.ts';
 
@@ -57,25 +57,12 @@ export interface Timeouts {
 
 export const TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 60_000, idleMs: 20_000, keepAliveMs: 5_000 };
 
-/** Largest body of every action but the card upload: a text wish at its longest, form-encoded, with room. */
-export const TEXT_BODY_LIMIT = 64 * 1024;
-
 /** A reply's status and its JSON array, as values or as ready UTF-8 JSON. */
 type Reply = { status: number; body: unknown[] | Buffer };
 type Action = (form: ParsedForm, token: string) => Reply | Promise<Reply>;
 
 const stored = (): Reply => ({ status: 200, body: [{ resp: 200 }] });
 const fault = (status: number, error: string): Reply => ({ status, body: [{ resp: status, error }] });
-
-/** A request refused while its body is read; the rest of the body is not waited for. */
-class Refusal extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 /** Equal texts, compared in constant time so the token cannot be guessed piecewise. */
 function sameSecret(given: string, secret: string): boolean {
@@ -124,52 +111,11 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
   });
   app.decorate('store', store);
 
-  /**
-   * Forms only: url-encoded or multipart; anything else is refused unread.
-   * Every action but the card upload fits in TEXT_BODY_LIMIT, so a body
-   * that runs past it must show, in its first fields, the upload's action
-   * and token; only then is the rest read, up to the upload's limit, and
-   * parsed in a worker thread.
-   */
-  const readBody = async (request: FastifyRequest, payload: Readable): Promise<ParsedForm | undefined> => {
-    // Only the endpoint reads bodies; elsewhere the answer is a 404 and the connection closes.
-    if (request.is404) return undefined;
-    const kind = bodyKind(request.headers['content-type']);
-    if (!kind) throw new Refusal(400, 'body is not a form');
-    const declared = Number(request.headers['content-length'] ?? 0);
-    if (declared > uploadLimit) throw new Refusal(413, 'request body too large');
-    let limit = TEXT_BODY_LIMIT;
-    let judged = false;
-    const chunks: Buffer[] = [];
-    let total = 0;
-    for await (const chunk of payload as AsyncIterable<Buffer>) {
-      chunks.push(chunk);
-      total += chunk.length;
-      if (!judged && (total > TEXT_BODY_LIMIT || declared > TEXT_BODY_LIMIT)) {
-        const leading = leadingFields(Buffer.concat(chunks).subarray(0, TEXT_BODY_LIMIT), kind);
-        if (typeof leading === 'string') throw new Refusal(400, leading);
-        const action = leading.get('action');
-        const token = leading.get('token');
-        if ((action !== undefined && token !== undefined) || total > TEXT_BODY_LIMIT) {
-          judged = true;
-          if (action !== 'wish_store' || token === undefined || !sameSecret(token, options.uploadToken)) {
-            throw new Refusal(413, `request body too large: only a card upload may exceed ${TEXT_BODY_LIMIT} bytes`);
-          }
-          limit = uploadLimit;
-        }
-      }
-      if (total > limit) throw new Refusal(413, 'request body too large');
-    }
-    const body = Buffer.concat(chunks, total);
-    const parsed =
-      total > TEXT_BODY_LIMIT
-        ? await workers.parse(body, kind, options.maxImageBytes)
-        : await parseFormWithImage(body, kind, options.maxImageBytes);
-    if (typeof parsed === 'string') throw new Refusal(400, parsed);
-    return parsed;
-  };
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', (request: FastifyRequest, payload: Readable) => readBody(request, payload));
+  const isUploadToken = (token: string) => sameSecret(token, options.uploadToken);
+  const parser = bodyParser({ uploadLimit, maxImageBytes: options.maxImageBytes, isUploadToken }, workers);
+  // The two form types by name, which the framework matches fastest; anything else is refused by the same reader.
+  app.addContentTypeParser(['application/x-www-form-urlencoded', 'multipart/form-data', '*'], parser);
 
   let listeningOrigin = '';
   const publicOrigin = (): string => {
@@ -182,7 +128,7 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
   };
 
   const storeCard: Action = async ({ image }, token) => {
-    if (!sameSecret(token, options.uploadToken)) return fault(403, 'token is not the upload token');
+    if (!isUploadToken(token)) return fault(403, 'token is not the upload token');
     if (!image) return fault(400, 'no image');
     if (!image.ok) return fault(image.status, image.error);
     let saved;
@@ -257,24 +203,17 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
 
   app.post(ENDPOINT, async (request, reply) => {
     const answer = await dispatch(request);
-    reply.code(answer.status);
+    reply.code(answer.status).header(NOSNIFF, 'nosniff');
     if (Buffer.isBuffer(answer.body)) reply.type('application/json; charset=utf-8');
     return reply.send(answer.body);
   });
 
-  app.addHook('onSend', async (request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-    // A body left unread (a refusal, a 404) is not waited for: the connection closes after the answer.
-    if (!request.raw.complete) reply.header('connection', 'close');
-    const type = reply.getHeader('content-type');
-    if (typeof type === 'string' && type.startsWith('text/html')) {
-      for (const [name, value] of Object.entries(pageHeaders(options.staticDir))) reply.header(name, value);
-    }
-  });
-
   app.setErrorHandler((err: FastifyError, request, reply) => {
     const status = err.statusCode ?? 500;
-    if (err instanceof Refusal) return sendFault(reply, status, err.message);
+    if (err instanceof Refusal) {
+      closeUnread(request, reply);
+      return sendFault(reply, status, err.message);
+    }
     if (status === 413) return sendFault(reply, 413, 'request body too large');
     if (status >= 400 && status < 500) return sendFault(reply, status, err.message);
     request.log.error({ err, req: request.raw }, 'request failed');
@@ -285,8 +224,16 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
   return app;
 }
 
+/** A body left unread (a refusal, a 404) is not waited for: the connection closes after the answer. */
+/** Sent with every answer: each is to be taken as the type it says it is. */
+const NOSNIFF = 'x-content-type-options';
+
+function closeUnread(request: FastifyRequest, reply: FastifyReply): void {
+  if (!request.raw.complete) reply.header('connection', 'close');
+}
+
 function sendFault(reply: FastifyReply, status: number, error: string): FastifyReply {
-  return reply.code(status).send([{ resp: status, error }]);
+  return reply.code(status).header(NOSNIFF, 'nosniff').send([{ resp: status, error }]);
 }
 
 /** A refusal the HTTP layer makes before any route runs, as the same JSON array; the connection then closes. */
@@ -311,8 +258,19 @@ async function registerStatic(app: FastifyInstance, staticDir: string | undefine
   const root = staticDir ? resolve(staticDir) : undefined;
   // A folder is never listed: its path goes to the not-found handler below.
   const filesOnly = (path: string) => !path.endsWith('/');
+  const pageHeadersOf = () => pageHeaders(root);
   if (root) {
-    await app.register(fastifyStatic, { root, index: false, list: false, wildcard: true, allowedPath: filesOnly });
+    await app.register(fastifyStatic, {
+      root,
+      index: false,
+      list: false,
+      wildcard: true,
+      allowedPath: filesOnly,
+      setHeaders: (reply, path) => {
+        reply.header(NOSNIFF, 'nosniff');
+        if (path.endsWith('.html')) reply.headers(pageHeadersOf());
+      },
+    });
   }
   await app.register(fastifyStatic, {
     root: uploadsDir,
@@ -321,15 +279,18 @@ async function registerStatic(app: FastifyInstance, staticDir: string | undefine
     list: false,
     allowedPath: filesOnly,
     decorateReply: !root,
+    setHeaders: (reply) => reply.header(NOSNIFF, 'nosniff'),
   });
 
   app.setNotFoundHandler((request, reply) => {
+    closeUnread(request, reply);
+    reply.header(NOSNIFF, 'nosniff');
     const path = request.url.split('?')[0];
     const lastSegment = path.slice(path.lastIndexOf('/') + 1);
     const appRoute =
       (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/assets/') && !lastSegment.includes('.');
     if (root && appRoute) {
-      if (existsSync(join(root, 'index.html'))) return reply.sendFile('index.html', root);
+      if (existsSync(join(root, 'index.html'))) return reply.headers(pageHeadersOf()).sendFile('index.html', root);
       return reply.code(404).type('text/plain; charset=utf-8').send('The app is not built: run npx ng build\n');
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');

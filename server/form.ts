@@ -2,6 +2,8 @@
  * Request bodies as form fields: url-encoded or multipart, nothing else. Plain
  * functions of the bytes, so that a worker thread can run them on a large body.
  */
+import { unescape } from 'node:querystring';
+
 import { decodePngDataUrl, type ImageCheck } from './checks.ts';
 
 /**
@@ -19,11 +21,14 @@ export interface ParsedForm {
   image?: ImageCheck;
 }
 
+const URLENCODED: BodyKind = { kind: 'urlencoded' };
+
 /** The form kind a content type names, or null when it is no form. */
 export function bodyKind(contentType: string | undefined): BodyKind | null {
+  if (contentType === 'application/x-www-form-urlencoded') return URLENCODED;
   const [type = '', ...parameters] = (contentType ?? '').split(';');
   const name = type.trim().toLowerCase();
-  if (name === 'application/x-www-form-urlencoded') return { kind: 'urlencoded' };
+  if (name === 'application/x-www-form-urlencoded') return URLENCODED;
   if (name !== 'multipart/form-data') return null;
   for (const parameter of parameters) {
     const eq = parameter.indexOf('=');
@@ -63,10 +68,29 @@ function collect(entries: Iterable<[string, unknown]>): Map<string, string> | st
   return fields;
 }
 
+/** A url-encoded name or value: '+' is a blank, and a broken %-escape stays as it is. */
+function decodeComponent(text: string): string {
+  return text.includes('+') || text.includes('%') ? unescape(text.replace(/\+/g, ' ')) : text;
+}
+
+/** The name-value pairs of url-encoded text, in order; empty pieces between two '&' are skipped. */
+function* urlencodedPairs(text: string): Generator<[string, string]> {
+  for (const piece of text.split('&')) {
+    if (piece === '') continue;
+    const eq = piece.indexOf('=');
+    yield eq < 0 ? [decodeComponent(piece), ''] : [decodeComponent(piece.slice(0, eq)), decodeComponent(piece.slice(eq + 1))];
+  }
+}
+
+function urlencodedFields(body: Buffer): Map<string, string> | string {
+  if (countFields(body, URLENCODED) > MAX_FIELDS) return TOO_MANY_FIELDS;
+  return collect(urlencodedPairs(body.toString('utf8')));
+}
+
 /** The body's fields, or the text of what is wrong with it. The field count is judged first, on the bytes. */
 export async function parseForm(body: Buffer, kind: BodyKind): Promise<Map<string, string> | string> {
+  if (kind.kind === 'urlencoded') return urlencodedFields(body);
   if (countFields(body, kind) > MAX_FIELDS) return TOO_MANY_FIELDS;
-  if (kind.kind === 'urlencoded') return collect(new URLSearchParams(body.toString('utf8')));
   try {
     const type = `multipart/form-data; boundary="${kind.boundary}"`;
     return collect((await new Response(body, { headers: { 'content-type': type } }).formData()).entries());
@@ -77,7 +101,15 @@ export async function parseForm(body: Buffer, kind: BodyKind): Promise<Map<strin
 
 /** parseForm, and the card picture decoded and taken out of the fields when there is one. */
 export async function parseFormWithImage(body: Buffer, kind: BodyKind, maxImageBytes: number): Promise<ParsedForm | string> {
-  const fields = await parseForm(body, kind);
+  return withImage(await parseForm(body, kind), maxImageBytes);
+}
+
+/** The same for a url-encoded body, at once. */
+export function urlencodedForm(body: Buffer, maxImageBytes: number): ParsedForm | string {
+  return withImage(urlencodedFields(body), maxImageBytes);
+}
+
+function withImage(fields: Map<string, string> | string, maxImageBytes: number): ParsedForm | string {
   if (typeof fields === 'string') return fields;
   const image = fields.get('image');
   if (image === undefined) return { fields };
@@ -106,7 +138,7 @@ export function leadingFields(start: Buffer, kind: BodyKind): Map<string, string
   if (countFields(start, kind) > MAX_FIELDS) return TOO_MANY_FIELDS;
   if (kind.kind === 'urlencoded') {
     const whole = start.subarray(0, start.lastIndexOf(0x26 /* & */) + 1).toString('utf8');
-    for (const [name, value] of new URLSearchParams(whole)) if (!fields.has(name)) fields.set(name, value);
+    for (const [name, value] of urlencodedPairs(whole)) if (!fields.has(name)) fields.set(name, value);
     return fields;
   }
   const delimiter = Buffer.from(`\r\n--${kind.boundary}`);
