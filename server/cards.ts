@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { randomUUID } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, unlinkSync } from 'node:fs';
 import { rename, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -36,6 +36,8 @@ export class CardFiles {
     this.thumbsDir = join(this.uploadsDir, THUMBS);
     this.tmpDir = join(dataDir, 'tmp');
     for (const dir of [this.uploadsDir, this.thumbsDir, this.tmpDir]) mkdirSync(dir, { recursive: true });
+    // Pictures half written when a previous run stopped: never renamed into place, so no record names them.
+    for (const name of readdirSync(this.tmpDir)) if (name.endsWith('.part')) unlinkSync(join(this.tmpDir, name));
   }
 
   /** Makes the thumbnail (which also proves the PNG decodes) and stores both. */

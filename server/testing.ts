@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -120,6 +121,45 @@ export function rawPost(
     // The server may close while the body still goes out, once it has answered.
     req.on('error', (err) => reject(err));
     req.end(bytes);
+  });
+}
+
+/**
+ * Writes bytes to the server over a bare socket, then (given `drip`) one
+ * more character of it every 100 ms, and collects whatever comes back until
+ * the server closes the connection, or `waitMs` passes and this side drops
+ * it. `closedMs` is the time until the server closed, null when it did not.
+ */
+export function rawExchange(
+  origin: string,
+  bytes: string | Buffer,
+  { waitMs = 10_000, drip }: { waitMs?: number; drip?: string } = {},
+): Promise<{ text: string; status: number; json: unknown; closedMs: number | null }> {
+  const { hostname, port } = new URL(origin);
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname);
+    const chunks: Buffer[] = [];
+    const timer = setTimeout(() => finish(null), waitMs);
+    const dripping = drip === undefined ? undefined : setInterval(() => socket.writable && socket.write(drip), 100);
+    const finish = (closedMs: number | null) => {
+      clearTimeout(timer);
+      clearInterval(dripping);
+      socket.destroy();
+      const text = Buffer.concat(chunks).toString('utf8');
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
+      let json: unknown;
+      try {
+        json = JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4));
+      } catch {
+        json = undefined;
+      }
+      resolve({ text, status, json, closedMs });
+    };
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('close', () => finish(performance.now() - started));
+    socket.on('error', (err: NodeJS.ErrnoException) => (err.code === 'ECONNRESET' ? finish(performance.now() - started) : reject(err)));
+    socket.write(bytes);
   });
 }
 
