@@ -92,6 +92,18 @@ describe('wish_store with a card picture', () => {
     }
   });
 
+  it('keeps only the picture: bytes after its end are cut, and it is served as a PNG that no browser may sniff', async () => {
+    const png = await pngBytes(16, 16);
+    const trailer = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+    const reply = await server.post({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(Buffer.concat([png, trailer])) });
+    const [{ orginal_url }] = reply.json as Array<{ orginal_url: string }>;
+    const served = await fetch(orginal_url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
+    expect(server.app.store.db.prepare('SELECT bytes FROM cards').get()).toEqual({ bytes: png.length });
+  });
+
   describe('refuses, stores no file and no record, when', () => {
     const cases: Array<[string, () => Promise<Record<string, string>>, number, RegExp]> = [
       ['the token is a device token', async () => ({ token: 'k3x9q2m7ab', image: dataUrl(await pngBytes(8, 8)) }), 403, /upload token/],
@@ -103,6 +115,7 @@ describe('wish_store with a card picture', () => {
       ['the PNG data URL holds text', async () => ({ token: UPLOAD_TOKEN, image: dataUrl(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')) }), 400, /not a PNG/],
       ['the base64 is broken', async () => ({ token: UPLOAD_TOKEN, image: 'data:image/png;base64,iVBORw0K*GgoAAAA' }), 400, /base64/],
       ['only the PNG signature is right', async () => ({ token: UPLOAD_TOKEN, image: dataUrl(Buffer.concat([(await pngBytes(8, 8)).subarray(0, 8), Buffer.alloc(64, 7)])) }), 400, /cannot be read/],
+      ['the PNG stops before its end', async () => ({ token: UPLOAD_TOKEN, image: dataUrl((await pngBytes(40, 40)).subarray(0, 200)) }), 400, /cannot be read/],
       ['the image is larger than the set size', async () => ({ token: UPLOAD_TOKEN, image: dataUrl(await pngBytes(200, 200)) }), 413, /larger than 65536 bytes/],
     ];
 

@@ -10,14 +10,22 @@ const TAG_HOSTS = ['https://www.googletagmanager.com', 'https://*.google-analyti
 
 const origins = (...urls: string[]) => urls.filter((url) => url !== '').map((url) => new URL(url).origin);
 
-/** The inline scripts of the page, as CSP hashes, so that the page tag's own few lines may run and nothing else inline. */
+const hash = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/**
+ * The page's own inline scripts, as CSP hashes, so that they and nothing
+ * else inline may run: the page tag's few lines, and the build's one-line
+ * handlers that switch its deferred style sheets on (these need
+ * 'unsafe-hashes', which lets through only handlers of the hashes given).
+ */
 function inlineScriptHashes(html: string): string[] {
-  const hashes: string[] = [];
+  const hashes = new Set<string>();
   for (const [, attributes, text] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
-    if (/\bsrc\s*=/i.test(attributes) || text.trim() === '') continue;
-    hashes.push(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
+    if (!/\bsrc\s*=/i.test(attributes) && text.trim() !== '') hashes.add(hash(text));
   }
-  return hashes;
+  const handlers = new Set<string>();
+  for (const [, text] of html.matchAll(/\son[a-z]+="([^"]*)"/gi)) handlers.add(hash(text.replace(/&#39;|&apos;/g, "'")));
+  return [...hashes, ...(handlers.size > 0 ? ["'unsafe-hashes'", ...handlers] : [])];
 }
 
 /**
@@ -27,7 +35,8 @@ function inlineScriptHashes(html: string): string[] {
  * addresses, connections to itself and to the outside hosts it calls.
  */
 export function contentSecurityPolicy(inlineScripts: readonly string[]): string {
-  const connect = ["'self'", ...origins(environment.backendOrigin, environment.modalDownloadUrl), ...TAG_HOSTS];
+  // The card pictures are read back from data: and blob: addresses while they are drawn.
+  const connect = ["'self'", 'data:', 'blob:', ...origins(environment.backendOrigin, environment.modalDownloadUrl), ...TAG_HOSTS];
   return [
     "default-src 'self'",
     `script-src 'self' ${[...inlineScripts, TAG_SCRIPT].join(' ')}`,
