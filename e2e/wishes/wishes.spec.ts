@@ -195,6 +195,29 @@ test.describe('wish exchange', () => {
     expect(await terms.boundingBox()).toEqual(box);
   });
 
+  for (const width of [360, 390]) {
+    test(`at ${width} px the chooser lies over the whole prompt, whichever line is tapped`, async ({ page }, testInfo) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openAt(page, '/creat-wish');
+      const prompt = page.getByText('Click Here to Add Image');
+      const box = (await prompt.boundingBox())!;
+      const lines = await prompt.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return Array.from(range.getClientRects(), (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 }));
+      });
+      if (width === 360) expect(new Set(lines.map((l) => Math.round(l.y))).size).toBe(2); // the prompt wraps here
+      await page.screenshot({ path: testInfo.outputPath(`picker-${width}.png`) });
+      // The middle of each line of text and the prompt's lower corners.
+      const spots = [...lines, { x: box.x + 4, y: box.y + box.height - 4 }, { x: box.x + box.width - 4, y: box.y + box.height - 4 }];
+      for (const spot of spots) {
+        const opening = page.waitForEvent('filechooser', { timeout: 2_000 });
+        await page.touchscreen.tap(spot.x, spot.y);
+        await expect(opening, `a tap at ${spot.x}, ${spot.y}`).resolves.toBeTruthy();
+      }
+    });
+  }
+
   test('the image picker shows every chosen picture as a 200 × 200 preview', async ({ page }, testInfo) => {
     await openAt(page, '/creat-wish');
     await expect(page.locator('app-creat-wish ion-title')).toHaveText('creatWish');

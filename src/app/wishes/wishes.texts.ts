@@ -69,7 +69,7 @@ export const MAKER_CONSENT_LABELS: Readonly<Record<LanguageCode, ConsentLabel>> 
     lead: `${MAKER_COMPANY.sinh} හි`,
     termsLink: 'නියමයන් සහ කොන්දේසි',
     middle: 'සහ',
-    policyLink: 'රහස්යතා ප්රතිපත්තියට',
+    policyLink: 'රහස්\u200Dයතා ප්\u200Dරතිපත්තියට',
     tail: 'මම එකඟ වෙමි',
   },
   ta: {
