@@ -1,10 +1,10 @@
 import sharp from 'sharp';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { DEFAULTS, ENDPOINT } from './app.ts';
-import { formBody, rawExchange, rawPost, type Running, startBackend, tempDir, wishFields } from './testing.ts';
+import { backendForSuite, dataUrl, formBody, rawExchange, rawPost, type Running, wishFields } from './testing.ts';
 
 const UPLOAD_TOKEN = DEFAULTS.uploadToken;
 const URLENCODED = 'application/x-www-form-urlencoded';
@@ -42,20 +42,10 @@ async function png(width: number, height: number): Promise<Buffer> {
   return sharp({ create: { width, height, channels: 3, background: '#fdcd34' } }).png().toBuffer();
 }
 
-const cardOf = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`;
-
 describe('hostile requests', () => {
-  const dir = tempDir();
-  let server: Running;
-  beforeAll(async () => {
-    server = await startBackend({ dataDir: dir.path });
-  });
-  afterAll(async () => {
-    await server.stop();
-    dir.remove();
-  });
+  const backend = backendForSuite();
 
-  const post = (body: string | URLSearchParams, type = URLENCODED) => rawPost(server.endpoint, body, { 'content-type': type });
+  const post = (body: string | URLSearchParams, type = URLENCODED) => rawPost(backend.server.endpoint, body, { 'content-type': type });
   const form = (fields: Record<string, string | undefined>) => post(formBody(fields));
   const long = (n: number) => 'ශ'.repeat(n);
 
@@ -120,13 +110,13 @@ describe('hostile requests', () => {
     ['a 20 MB body that is no form', () => post('A'.repeat(20e6), 'text/plain'), 400, /not a form/],
     [
       'a 2000 × 2000 card',
-      async () => form({ action: 'wish_store', token: UPLOAD_TOKEN, image: cardOf(await png(2000, 2000)) }),
+      async () => form({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(await png(2000, 2000)) }),
       413,
       /2000 × 2000 pixels; at most 1200 × 1200/,
     ],
     [
       'a card one pixel too wide',
-      async () => form({ action: 'wish_store', token: UPLOAD_TOKEN, image: cardOf(await png(1201, 1)) }),
+      async () => form({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(await png(1201, 1)) }),
       413,
       /1201 × 1 pixels/,
     ],
@@ -138,7 +128,7 @@ describe('hostile requests', () => {
     // thread, so while it is blocked the timer is late too: time the ordinary request from when it was due.
     const due = performance.now() + 200;
     await new Promise((r) => setTimeout(r, 200));
-    const ordinary = await rawPost(server.endpoint, formBody({ action: 'getrandom_wishes', token: 'abc' }));
+    const ordinary = await rawPost(backend.server.endpoint, formBody({ action: 'getrandom_wishes', token: 'abc' }));
     const ordinaryMs = performance.now() - due;
     const answer = await hostile;
 
@@ -147,12 +137,12 @@ describe('hostile requests', () => {
     expect(ordinary.json).toEqual([{ id: null }]);
     // Not a measure of speed: a frozen server takes seconds here.
     expect(ordinaryMs).toBeLessThan(1000);
-    expect(leftovers(server)).toEqual(NOTHING);
+    expect(leftovers(backend.server)).toEqual(NOTHING);
   });
 
   it('judges a declared length beyond the upload limit before any of the body comes', async () => {
     const head = `POST ${ENDPOINT} HTTP/1.1\r\nhost: x\r\ncontent-type: ${URLENCODED}\r\ncontent-length: 999999999\r\n\r\n`;
-    const answer = await rawExchange(server.origin, head);
+    const answer = await rawExchange(backend.server.origin, head);
     expect(answer.status).toBe(413);
     expect(answer.json).toEqual([{ resp: 413, error: 'request body too large' }]);
     expect(answer.closedMs).not.toBeNull();
@@ -162,37 +152,26 @@ describe('hostile requests', () => {
     const fields = wishFields({ sender_name: long(200), receiver_name: long(200), token: 'a'.repeat(64) });
     expect((await form(fields)).json).toEqual([{ resp: 200 }]);
     expect((await form({ action: 'views_store_allwishes', token: 'abc', phn_number: long(200) })).json).toEqual([{ resp: 200 }]);
-    const card = await form({ action: 'wish_store', token: UPLOAD_TOKEN, image: cardOf(await png(1200, 1200)) });
+    const card = await form({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(await png(1200, 1200)) });
     expect(card.status).toBe(200);
   });
 });
 
 describe('slow and broken clients', () => {
-  const dir = tempDir();
-  let server: Running;
-  beforeAll(async () => {
-    server = await startBackend({
-      dataDir: dir.path,
-      timeouts: { headersMs: 400, requestMs: 800, idleMs: 5000, keepAliveMs: 500 },
-    });
-  });
-  afterAll(async () => {
-    await server.stop();
-    dir.remove();
-  });
+  const backend = backendForSuite({ timeouts: { headersMs: 400, requestMs: 800, idleMs: 5000, keepAliveMs: 500 } });
 
   it('drops a request whose body trickles in, with a 408 in the endpoint shape, and stores nothing', async () => {
     const body = formBody(wishFields()).toString();
     const head = `POST ${ENDPOINT} HTTP/1.1\r\nhost: x\r\ncontent-type: ${URLENCODED}\r\ncontent-length: ${body.length + 100}\r\n\r\n${body}`;
-    const answer = await rawExchange(server.origin, head, { drip: '&' });
+    const answer = await rawExchange(backend.server.origin, head, { drip: '&' });
     expect(answer.closedMs).toBeLessThan(5000);
     expect(answer.status).toBe(408);
     expect(answer.json).toEqual([{ resp: 408, error: 'request took too long' }]);
-    expect(leftovers(server)).toEqual(NOTHING);
+    expect(leftovers(backend.server)).toEqual(NOTHING);
   });
 
   it('drops a request whose headers never end', async () => {
-    const answer = await rawExchange(server.origin, `POST ${ENDPOINT} HTTP/1.1\r\nhost: x\r\n`, { drip: 'x' });
+    const answer = await rawExchange(backend.server.origin, `POST ${ENDPOINT} HTTP/1.1\r\nhost: x\r\n`, { drip: 'x' });
     expect(answer.closedMs).toBeLessThan(5000);
     expect(answer.status).toBe(408);
   });
@@ -202,7 +181,7 @@ describe('slow and broken clients', () => {
     ['headers of 20 KB', `GET / HTTP/1.1\r\nhost: x\r\ncookie: ${'c'.repeat(20_000)}\r\n\r\n`, 431, /headers too large/],
     ['bytes that are not HTTP', 'HELLO THERE\r\n\r\n', 400, /not readable HTTP/],
   ])('answers %s with the endpoint shape', async (_name, bytes, status, fault) => {
-    const answer = await rawExchange(server.origin, bytes);
+    const answer = await rawExchange(backend.server.origin, bytes);
     expect(answer.status).toBe(status);
     expect(answer.text).toMatch(/\r\nx-content-type-options: nosniff\r\n/i);
     expect(answer.text).toMatch(/\r\ncontent-type: application\/json/i);

@@ -7,6 +7,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll } from 'vitest';
 
 import { buildServer, DEFAULTS, ENDPOINT, type ServerOptions } from './app.ts';
 
@@ -39,15 +40,19 @@ export function tempDir(prefix = 'korv-backend-'): { path: string; remove: () =>
   return { path, remove: () => rmSync(path, { recursive: true, force: true }) };
 }
 
+/** The JSON a body holds, or undefined when it holds none. */
+export function jsonOf(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 export async function reply(response: Response): Promise<Reply> {
   const bytes = Buffer.from(await response.arrayBuffer());
   const text = bytes.toString('utf8');
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
+  const json = jsonOf(text);
   return { status: response.status, type: response.headers.get('content-type'), bytes, text, json };
 }
 
@@ -58,6 +63,24 @@ export function formBody(fields: Fields): URLSearchParams {
     : Object.entries(fields);
   for (const [name, value] of entries) if (value !== undefined) body.append(name, value);
   return body;
+}
+
+/** A backend on a fresh data folder for the tests of one suite: started before them, stopped and removed after. */
+export function backendForSuite(options: Partial<ServerOptions> = {}): { readonly server: Running } {
+  const dir = tempDir();
+  let running: Running | undefined;
+  beforeAll(async () => {
+    running = await startBackend({ dataDir: dir.path, ...options });
+  });
+  afterAll(async () => {
+    await running?.stop();
+    dir.remove();
+  });
+  return {
+    get server() {
+      return running!;
+    },
+  };
 }
 
 /** Starts a backend on 127.0.0.1 with a port of the system's choice. */
@@ -108,12 +131,7 @@ export function rawPost(
       res.on('end', () => {
         const all = Buffer.concat(chunks);
         const text = all.toString('utf8');
-        let json: unknown;
-        try {
-          json = JSON.parse(text);
-        } catch {
-          json = undefined;
-        }
+        const json = jsonOf(text);
         const type = (res.headers['content-type'] as string | undefined) ?? null;
         resolve({ status: res.statusCode ?? 0, type, bytes: all, text, json, timeMs, headers: res.headers });
       });
@@ -148,12 +166,7 @@ export function rawExchange(
       socket.destroy();
       const text = Buffer.concat(chunks).toString('utf8');
       const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
-      let json: unknown;
-      try {
-        json = JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4));
-      } catch {
-        json = undefined;
-      }
+      const json = jsonOf(text.slice(text.indexOf('\r\n\r\n') + 4));
       resolve({ text, status, json, closedMs });
     };
     socket.on('data', (chunk: Buffer) => chunks.push(chunk));
