@@ -4,6 +4,8 @@ import { mkdirSync, readdirSync, unlinkSync } from 'node:fs';
 import { rename, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { MAX_CARD_SIDE } from './checks.ts';
+
 /** Largest side of a card's thumbnail; cards are 1080 × 1080, so this is a quarter. */
 export const THUMB_SIZE = 270;
 
@@ -44,7 +46,8 @@ export class CardFiles {
   async save(png: Buffer): Promise<SavedCard> {
     let thumbnail: Buffer;
     try {
-      thumbnail = await sharp(png, { failOn: 'error' })
+      // The header was judged already; the decoder holds to the same bound whatever it finds.
+      thumbnail = await sharp(png, { failOn: 'error', limitInputPixels: MAX_CARD_SIDE * MAX_CARD_SIDE })
         .resize(THUMB_SIZE, THUMB_SIZE, { fit: 'inside', withoutEnlargement: true })
         .png()
         .toBuffer();
