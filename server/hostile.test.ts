@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { DEFAULTS, ENDPOINT } from './app.ts';
-import { backendForSuite, dataUrl, formBody, rawExchange, rawPost, type Running, wishFields } from './testing.ts';
+import { backendForSuite, dataUrl, formBody, pngBytes, rawExchange, rawPost, type Running, wishFields } from './testing.ts';
 
 const UPLOAD_TOKEN = DEFAULTS.uploadToken;
 const URLENCODED = 'application/x-www-form-urlencoded';
@@ -148,12 +148,18 @@ describe('hostile requests', () => {
     expect(answer.closedMs).not.toBeNull();
   });
 
-  it('takes names of 200 characters and the largest card side', async () => {
+  it('takes names of 200 characters, the largest card side, and a card far past the small body limit', async () => {
     const fields = wishFields({ sender_name: long(200), receiver_name: long(200), token: 'a'.repeat(64) });
     expect((await form(fields)).json).toEqual([{ resp: 200 }]);
     expect((await form({ action: 'views_store_allwishes', token: 'abc', phn_number: long(200) })).json).toEqual([{ resp: 200 }]);
     const card = await form({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(await png(1200, 1200)) });
     expect(card.status).toBe(200);
+    // A card far past the small limit: read in a worker thread, stored byte for byte.
+    const noisy = await pngBytes(500, 500);
+    expect(noisy.length).toBeGreaterThan(500_000);
+    const large = await form({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(noisy) });
+    const [{ orginal_url }] = large.json as Array<{ orginal_url: string }>;
+    expect(Buffer.from(await (await fetch(orginal_url)).arrayBuffer()).equals(noisy)).toBe(true);
   });
 });
 
