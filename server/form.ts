@@ -74,12 +74,14 @@ function decodeComponent(text: string): string {
 }
 
 /** The name-value pairs of url-encoded text, in order; empty pieces between two '&' are skipped. */
-function* urlencodedPairs(text: string): Generator<[string, string]> {
+function urlencodedPairs(text: string): Array<[string, string]> {
+  const pairs: Array<[string, string]> = [];
   for (const piece of text.split('&')) {
     if (piece === '') continue;
     const eq = piece.indexOf('=');
-    yield eq < 0 ? [decodeComponent(piece), ''] : [decodeComponent(piece.slice(0, eq)), decodeComponent(piece.slice(eq + 1))];
+    pairs.push(eq < 0 ? [decodeComponent(piece), ''] : [decodeComponent(piece.slice(0, eq)), decodeComponent(piece.slice(eq + 1))]);
   }
+  return pairs;
 }
 
 function urlencodedFields(body: Buffer): Map<string, string> | string {
