@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { FakeKeyValueStore, fakes, provideFakePlatform } from '../platform/testing';
@@ -25,8 +25,9 @@ describe('AllNakathPage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [AllNakathPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [AllNakathPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter(['nakath', 'nakath-visthara'].map((path) => ({ path, component: BlankPage }))),
       ],

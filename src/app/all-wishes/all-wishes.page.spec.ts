@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { BehaviorSubject } from 'rxjs';
 
 import { fakes, provideFakePlatform } from '../platform/testing';
@@ -23,8 +23,8 @@ describe('AllWishesPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     params = new BehaviorSubject(convertToParamMap({ userphn: '0771234567' }));
     TestBed.configureTestingModule({
-      imports: [AllWishesPageModule, IonicModule.forRoot()],
-      providers: [...provideFakePlatform(), { provide: ActivatedRoute, useValue: { queryParamMap: params } }],
+      imports: [AllWishesPageModule],
+      providers: [provideIonicAngular(), ...provideFakePlatform(), { provide: ActivatedRoute, useValue: { queryParamMap: params } }],
     });
     f = fakes();
     f.store.values.set(TOKEN_KEY, 'tok36');

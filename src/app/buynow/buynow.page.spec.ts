@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
@@ -59,8 +59,8 @@ describe('BuynowPage', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      imports: [BuynowPageModule, IonicModule.forRoot()],
-      providers: [...provideFakePlatform(), provideRouter([])],
+      imports: [BuynowPageModule],
+      providers: [provideIonicAngular(), ...provideFakePlatform(), provideRouter([])],
     });
     f = fakes();
     fixture = TestBed.createComponent(BuynowPage);

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { ImageCroppedEvent } from 'ngx-image-cropper';
 
@@ -48,8 +48,9 @@ describe('the modal variants', () => {
     modals = new FakeModals();
     loading = { presentLoading: vi.fn(), closeLoading: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [ComponentsModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [ComponentsModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter([{ path: 'option-page', component: BlankPage }]),
         { provide: ModalController, useValue: modals },

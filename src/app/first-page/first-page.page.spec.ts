@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
@@ -23,8 +23,9 @@ describe('FirstPagePage', () => {
   beforeEach(async () => {
     used.length = 0;
     TestBed.configureTestingModule({
-      imports: [FirstPagePageModule, IonicModule.forRoot()],
+      imports: [FirstPagePageModule],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter([{ path: 'option-page', component: BlankPage }]),
         { provide: TranslateService, useValue: { use: (l: string) => (used.push(l), of({})) } },

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { WhatsappStickers, WebWhatsappStickers } from '../platform/whatsapp-stickers';
@@ -31,8 +31,9 @@ describe('HomePage', () => {
 
   function create(extra: unknown[] = [], stored?: string): void {
     TestBed.configureTestingModule({
-      imports: [HomePageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [HomePageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter([]),
         { provide: StickerPackBuilder, useClass: FakePackBuilder },

@@ -1,5 +1,5 @@
 import { Directive, computed, inject, signal, viewChild } from '@angular/core';
-import { ImageCroppedEvent } from 'ngx-image-cropper';
+import type { ImageCroppedEvent } from 'ngx-image-cropper';
 
 import { ImageCompositor } from '../platform/image-compositor';
 import { LanguageCode } from '../shared/language';

@@ -1,6 +1,6 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { ImageCroppedEvent } from 'ngx-image-cropper';
 
@@ -48,8 +48,9 @@ describe('ImageCropPage', () => {
     loading = new FakeLoading();
     route = new FakeRoute();
     TestBed.configureTestingModule({
-      imports: [ImageCropPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [ImageCropPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter(['share', 'wish-options'].map((path) => ({ path, component: BlankPage }))),
         { provide: LoadingService, useValue: loading },
@@ -67,6 +68,8 @@ describe('ImageCropPage', () => {
     fixture = TestBed.createComponent(ImageCropPage);
     page = fixture.componentInstance;
     await fixture.whenStable();
+    // The cropper's library comes in a deferred block.
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   }
 
   function reportCrop(base64: string | null = CROP): void {

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -38,8 +38,9 @@ describe('NakathVistharaPage', () => {
     vi.useFakeTimers();
     params = new BehaviorSubject(convertToParamMap({}));
     TestBed.configureTestingModule({
-      imports: [NakathVistharaPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [NakathVistharaPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter([{ path: 'all-nakath', component: BlankPage }]),
         { provide: ActivatedRoute, useValue: { queryParamMap: params } },

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
@@ -24,8 +24,9 @@ describe('OptionPagePage', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      imports: [OptionPagePageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [OptionPagePageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter(['first-page', 'nakath', 'wish-options', 'home', 'buynow'].map((path) => ({ path, component: BlankPage }))),
       ],

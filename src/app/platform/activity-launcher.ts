@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { WebIntent } from '@awesome-cordova-plugins/web-intent';
 
 /** An Android activity to start: its action name and text extras. */
 export interface ActivityRequest {
@@ -17,6 +16,8 @@ export abstract class ActivityLauncher {
 @Injectable()
 export class DeviceActivityLauncher extends ActivityLauncher {
   async startActivity(request: ActivityRequest): Promise<void> {
+    // The wrapper is fetched on first use: only the installed Android app has activities to start.
+    const { WebIntent } = await import('@awesome-cordova-plugins/web-intent');
     await WebIntent.startActivity({ action: request.action, extras: { ...request.extras } });
   }
 }

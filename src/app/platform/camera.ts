@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Camera as CapacitorCamera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 /** Quality of every photo the card road takes; nothing shrinks it further. */
 export const PHOTO_QUALITY = 50;
@@ -14,6 +13,8 @@ export abstract class Camera {
 @Injectable()
 export class DeviceCamera extends Camera {
   async takePhoto(): Promise<string> {
+    // The plugin's code is fetched on the first photo, not at start.
+    const { Camera: CapacitorCamera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await CapacitorCamera.getPhoto({
       quality: PHOTO_QUALITY,
       resultType: CameraResultType.Base64,

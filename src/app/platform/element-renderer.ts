@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { domToPng } from 'modern-screenshot';
 
 import { whenFontsReady } from '../shared/fonts-ready';
 
@@ -47,6 +46,8 @@ export class SnapshotElementRenderer extends ElementRenderer {
   async renderPng(element: Element | null | undefined, options: RenderOptions): Promise<string> {
     if (!element) throw new Error('there is no element to draw');
     await this.fontsReady(fontFamiliesOf(element));
+    // The snapshot library is fetched on the first drawing, not at start.
+    const { domToPng } = await import('modern-screenshot');
     const { width } = element.getBoundingClientRect();
     return domToPng(element, {
       width,

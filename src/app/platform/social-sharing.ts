@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { SocialSharing as SocialSharingPlugin } from '@awesome-cordova-plugins/social-sharing';
 
 /** The apps a card can be shared to. */
 export type ShareTarget = 'facebook' | 'instagram' | 'whatsapp';
@@ -14,6 +13,8 @@ export abstract class SocialSharing {
 @Injectable()
 export class DeviceSocialSharing extends SocialSharing {
   async shareVia(target: ShareTarget, message: string, image: string): Promise<void> {
+    // The wrapper is fetched on the first share, not at start.
+    const { SocialSharing: SocialSharingPlugin } = await import('@awesome-cordova-plugins/social-sharing');
     if (target === 'facebook') await SocialSharingPlugin.shareViaFacebook(message, image);
     else if (target === 'instagram') await SocialSharingPlugin.shareViaInstagram(message, image);
     else await SocialSharingPlugin.shareViaWhatsApp(message, image);

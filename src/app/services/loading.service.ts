@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone';
 
 /** How long an overlay that nobody closes stays up. */
 export const LOADING_LIMIT_MS = 4000;

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
@@ -28,8 +28,9 @@ describe('SharePage', () => {
     loading = new FakeLoading();
     route = new FakeRoute();
     TestBed.configureTestingModule({
-      imports: [SharePageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [SharePageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter(['image-crop', 'option-page'].map((path) => ({ path, component: BlankPage }))),
         { provide: LoadingService, useValue: loading },

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { RecordedPost, fakes, provideFakePlatform } from '../platform/testing';
@@ -40,8 +40,9 @@ describe('WishDisplayPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     route = new FakeRoute();
     TestBed.configureTestingModule({
-      imports: [WishDisplayPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [WishDisplayPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter([{ path: 'all-wishes', component: BlankPage }]),
         { provide: ActivatedRoute, useValue: route },

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ImageCropComponent } from '../component/image-crop/image-crop.component';
@@ -62,8 +62,9 @@ describe('WishOptionsPage', () => {
     toasts = new FakeToasts();
     modals = new FakeModals();
     TestBed.configureTestingModule({
-      imports: [WishOptionsPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [WishOptionsPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter(
           ['option-page', 'image-crop', 'wishes', 'wish-display', 'creat-wish'].map((path) => ({ path, component: BlankPage })),

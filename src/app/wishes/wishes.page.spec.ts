@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { AlertController, IonicModule } from '@ionic/angular';
+import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
@@ -47,8 +47,9 @@ describe('WishesPage', () => {
     alerts = new FakeAlerts();
     route = new FakeRoute();
     TestBed.configureTestingModule({
-      imports: [WishesPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [WishesPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter(['wish-display', 'terms-and-conditions'].map((path) => ({ path, component: BlankPage }))),
         { provide: AlertController, useValue: alerts },

@@ -2,7 +2,7 @@ import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, CheckboxCustomEvent } from '@ionic/angular';
+import { AlertController, CheckboxCustomEvent } from '@ionic/angular/standalone';
 import { merge } from 'rxjs';
 
 import { environment } from '../../environments/environment';

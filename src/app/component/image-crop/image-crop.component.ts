@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { CardCropStep } from '../../image-crop/card-crop-step';
 import { modalCardPlan } from '../../image-crop/card-plan';
