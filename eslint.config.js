@@ -11,9 +11,24 @@ module.exports = tseslint.config(
     rules: {
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/naming-convention': 'off',
       camelcase: 'off',
+    },
+  },
+  {
+    // The backend, the tools and the end-to-end tests are plain Node scripts.
+    files: ['**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: {
+      sourceType: 'module',
+      ecmaVersion: 2022,
+      globals: Object.fromEntries(
+        // Node's own, and the page's where a script hands a function to the browser.
+        ['process', 'console', 'URL', 'URLSearchParams', 'Buffer', 'setTimeout', 'clearTimeout', 'fetch', 'performance', 'document', 'window'].map(
+          (name) => [name, 'readonly'],
+        ),
+      ),
     },
   },
   {

@@ -1,14 +1,19 @@
-import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { environment } from '../src/environments/environment.ts';
 import { CardFiles, CardPictureError, UPLOADS_PATH } from './cards.ts';
-import { decodePngDataUrl, filled, type Form, wishFaults } from './checks.ts';
+import { BodyWorkers } from './body-workers.ts';
+import { filled, lengthFaults, wishFaults } from './checks.ts';
+import { bodyParser, Refusal } from './body.ts';
+import type { ParsedForm } from './form.ts';
+import { pageHeaders } from './headers.ts';
 import { CampaignStore } from './store.ts';
 
 /** The one endpoint of the campaign backend. */
@@ -25,8 +30,10 @@ export interface ServerOptions {
   uploadToken: string;
   /** Largest card picture taken, in bytes of PNG. */
   maxImageBytes: number;
-  /** Origin written into the card addresses; by default the one the request came to. */
+  /** Origin written into the card addresses; by default the address the server listens on, never the request's. */
   publicOrigin?: string;
+  /** Time limits in ms; the defaults suit phones on slow links. */
+  timeouts?: Partial<Timeouts>;
   /** Log level and destination; by default warnings and errors go to stderr. */
   log?: { level?: string; stream?: NodeJS.WritableStream };
 }
@@ -37,15 +44,25 @@ export const DEFAULTS = {
   maxImageBytes: 10 * 1024 * 1024,
 } as const;
 
+export interface Timeouts {
+  /** From a connection's first byte to the end of a request's headers. */
+  headersMs: number;
+  /** From a connection's first byte to the end of a whole request, body included. */
+  requestMs: number;
+  /** A connection that sends nothing for this long is dropped. */
+  idleMs: number;
+  /** How long an idle connection is kept open for the next request. */
+  keepAliveMs: number;
+}
+
+export const TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 60_000, idleMs: 20_000, keepAliveMs: 5_000 };
+
 /** A reply's status and its JSON array, as values or as ready UTF-8 JSON. */
 type Reply = { status: number; body: unknown[] | Buffer };
-type Action = (form: Form, token: string, request: FastifyRequest) => Reply | Promise<Reply>;
+type Action = (form: ParsedForm, token: string) => Reply | Promise<Reply>;
 
-const NOT_A_FORM = Symbol('not a form');
-const BROKEN_MULTIPART = Symbol('broken multipart');
 const stored = (): Reply => ({ status: 200, body: [{ resp: 200 }] });
 const fault = (status: number, error: string): Reply => ({ status, body: [{ resp: status, error }] });
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /** Equal texts, compared in constant time so the token cannot be guessed piecewise. */
 function sameSecret(given: string, secret: string): boolean {
@@ -61,9 +78,20 @@ export function bodyLimitFor(maxImageBytes: number): number {
 /** Builds the campaign backend: the endpoint, the stored cards and, when given, the built app. */
 export async function buildServer(given: ServerOptions): Promise<FastifyInstance> {
   const options = { ...given, dataDir: resolve(given.dataDir) };
-  const bodyLimit = bodyLimitFor(options.maxImageBytes);
+  const uploadLimit = bodyLimitFor(options.maxImageBytes);
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const app = Fastify({
-    bodyLimit,
+    bodyLimit: uploadLimit,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    requestTimeout: timeouts.requestMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      // How often the two limits above are looked at.
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(timeouts.headersMs / 4))),
+    },
+    clientErrorHandler: answerClientError,
+    frameworkErrors: (err, _request, reply) => sendFault(reply, err.statusCode ?? 400, err.message),
     logger: {
       level: options.log?.level ?? 'warn',
       stream: options.log?.stream ?? process.stderr,
@@ -76,26 +104,32 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
 
   const store = new CampaignStore(options.dataDir);
   const cards = new CardFiles(options.dataDir);
-  app.addHook('onClose', async () => store.close());
+  const workers = new BodyWorkers(2);
+  app.addHook('onClose', async () => {
+    store.close();
+    await workers.close();
+  });
   app.decorate('store', store);
 
-  // Forms only: url-encoded or multipart. Anything else is answered as a fault, not parsed.
   app.removeAllContentTypeParsers();
-  await app.register(formbody, { bodyLimit });
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit }, parseMultipart);
-  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit }, (_req, _body, done) => done(null, NOT_A_FORM));
+  const isUploadToken = (token: string) => sameSecret(token, options.uploadToken);
+  const parser = bodyParser({ uploadLimit, maxImageBytes: options.maxImageBytes, isUploadToken }, workers);
+  // The two form types by name, which the framework matches fastest; anything else is refused by the same reader.
+  app.addContentTypeParser(['application/x-www-form-urlencoded', 'multipart/form-data', '*'], parser);
 
-  const originOf = (request: FastifyRequest): string => {
+  let listeningOrigin = '';
+  const publicOrigin = (): string => {
     if (options.publicOrigin) return options.publicOrigin.replace(/\/+$/, '');
-    const host = request.headers.host;
-    if (host && HOST.test(host)) return `${request.protocol}://${host}`;
-    const { localAddress = '127.0.0.1', localPort } = request.socket;
-    return `http://${localAddress.includes(':') ? `[${localAddress}]` : localAddress}:${localPort}`;
+    if (!listeningOrigin) {
+      const { address, port } = app.server.address() as AddressInfo;
+      listeningOrigin = `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
+    }
+    return listeningOrigin;
   };
 
-  const storeCard: Action = async (form, token, request) => {
-    if (!sameSecret(token, options.uploadToken)) return fault(403, 'token is not the upload token');
-    const image = decodePngDataUrl(form.get('image') ?? '', options.maxImageBytes);
+  const storeCard: Action = async ({ image }, token) => {
+    if (!isUploadToken(token)) return fault(403, 'token is not the upload token');
+    if (!image) return fault(400, 'no image');
     if (!image.ok) return fault(image.status, image.error);
     let saved;
     try {
@@ -110,11 +144,11 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
       await cards.discard(saved);
       throw err;
     }
-    const origin = originOf(request);
+    const origin = publicOrigin();
     return { status: 200, body: [{ orginal_url: origin + saved.originalPath, thumb_url: origin + saved.thumbPath }] };
   };
 
-  const storeWish: Action = (form, token) => {
+  const storeWish: Action = ({ fields: form }, token) => {
     const faults = wishFaults(form);
     if (faults.length > 0) return fault(400, faults.join('; '));
     store.addWish({
@@ -129,7 +163,7 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
     return stored();
   };
 
-  const storeVisit: Action = (form, token) => {
+  const storeVisit: Action = ({ fields: form }, token) => {
     store.addVisit({ action: form.get('action')!, token, phn_number: form.get('phn_number') ?? null });
     return stored();
   };
@@ -145,7 +179,7 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
       },
     ],
     // One action, two shapes: a card carries `image`, a text wish the sender and receiver fields.
-    ['wish_store', (form, token, request) => (form.has('image') ? storeCard : storeWish)(form, token, request)],
+    ['wish_store', (form, token) => (form.fields.has('image') ? storeCard : storeWish)(form, token)],
     ['getrandom_wishes', () => records(store.randomApprovedJson())],
     ['allwishes_approved', () => records(store.allApprovedJson())],
     ['views_store_homepage', storeVisit],
@@ -153,27 +187,33 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
   ]);
 
   const dispatch = (request: FastifyRequest): Reply | Promise<Reply> => {
-    const form = readForm(request);
-    if (typeof form === 'string') return fault(400, form);
+    // No body at all: reported as a missing action.
+    const parsed = (request.body as ParsedForm | undefined) ?? { fields: new Map<string, string>() };
+    const form = parsed.fields;
     const action = form.get('action');
     if (!filled(action)) return fault(400, 'no action');
     const run = actions.get(action);
     if (!run) return fault(400, 'unknown action');
     const token = form.get('token');
     if (!filled(token)) return fault(400, 'no token');
-    return run(form, token, request);
+    const tooLong = lengthFaults(form);
+    if (tooLong.length > 0) return fault(400, tooLong.join('; '));
+    return run(parsed, token);
   };
 
   app.post(ENDPOINT, async (request, reply) => {
     const answer = await dispatch(request);
-    reply.code(answer.status);
+    reply.code(answer.status).header(NOSNIFF, 'nosniff');
     if (Buffer.isBuffer(answer.body)) reply.type('application/json; charset=utf-8');
     return reply.send(answer.body);
   });
 
   app.setErrorHandler((err: FastifyError, request, reply) => {
     const status = err.statusCode ?? 500;
-    if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return sendFault(reply, 400, 'body is not a form');
+    if (err instanceof Refusal) {
+      closeUnread(request, reply);
+      return sendFault(reply, status, err.message);
+    }
     if (status === 413) return sendFault(reply, 413, 'request body too large');
     if (status >= 400 && status < 500) return sendFault(reply, status, err.message);
     request.log.error({ err, req: request.raw }, 'request failed');
@@ -184,38 +224,33 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
   return app;
 }
 
+/** A body left unread (a refusal, a 404) is not waited for: the connection closes after the answer. */
+/** Sent with every answer: each is to be taken as the type it says it is. */
+const NOSNIFF = 'x-content-type-options';
+
+function closeUnread(request: FastifyRequest, reply: FastifyReply): void {
+  if (!request.raw.complete) reply.header('connection', 'close');
+}
+
 function sendFault(reply: FastifyReply, status: number, error: string): FastifyReply {
-  return reply.code(status).send([{ resp: status, error }]);
+  return reply.code(status).header(NOSNIFF, 'nosniff').send([{ resp: status, error }]);
 }
 
-/**
- * Multipart form data, parsed by the platform's own Fetch implementation. The
- * whole body is in memory already, within the body limit.
- */
-async function parseMultipart(request: FastifyRequest, body: Buffer): Promise<FormData | symbol> {
-  try {
-    return await new Response(body, { headers: { 'content-type': request.headers['content-type'] ?? '' } }).formData();
-  } catch {
-    return BROKEN_MULTIPART;
-  }
-}
-
-/** The request's fields, or the text of what is wrong with its body. */
-function readForm(request: FastifyRequest): Form | string {
-  const body = request.body as unknown;
-  if (body === NOT_A_FORM) return 'body is not a form';
-  if (body === BROKEN_MULTIPART) return 'body is not readable multipart form data';
-  const fields = new Map<string, string>();
-  if (body == null) return fields; // no body: reported as a missing action
-  const entries: Iterable<[string, unknown]> =
-    body instanceof FormData ? body.entries() : Object.entries(body as Record<string, unknown>);
-  for (const [name, value] of entries) {
-    const shown = name.slice(0, 40);
-    if (Array.isArray(value) || fields.has(name)) return `field ${shown} is given more than once`;
-    if (typeof value !== 'string') return `field ${shown} is a file: send every value as a text field`;
-    fields.set(name, value);
-  }
-  return fields;
+/** A refusal the HTTP layer makes before any route runs, as the same JSON array; the connection then closes. */
+function answerClientError(err: NodeJS.ErrnoException, socket: Socket): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, error] =
+    err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'request took too long']
+      : err.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'request headers too large']
+        : [400, 'request is not readable HTTP'];
+  const body = JSON.stringify([{ resp: status, error }]);
+  if (!socket.writable) return void socket.destroy();
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\ncontent-type: application/json; charset=utf-8\r\n` +
+      `content-length: ${Buffer.byteLength(body)}\r\nx-content-type-options: nosniff\r\nconnection: close\r\n\r\n${body}`,
+  );
 }
 
 /** The built app, served as files, with its path routes answered by index.html; and the stored cards. */
@@ -223,8 +258,19 @@ async function registerStatic(app: FastifyInstance, staticDir: string | undefine
   const root = staticDir ? resolve(staticDir) : undefined;
   // A folder is never listed: its path goes to the not-found handler below.
   const filesOnly = (path: string) => !path.endsWith('/');
+  const pageHeadersOf = () => pageHeaders(root);
   if (root) {
-    await app.register(fastifyStatic, { root, index: false, list: false, wildcard: true, allowedPath: filesOnly });
+    await app.register(fastifyStatic, {
+      root,
+      index: false,
+      list: false,
+      wildcard: true,
+      allowedPath: filesOnly,
+      setHeaders: (reply, path) => {
+        reply.header(NOSNIFF, 'nosniff');
+        if (path.endsWith('.html')) reply.headers(pageHeadersOf());
+      },
+    });
   }
   await app.register(fastifyStatic, {
     root: uploadsDir,
@@ -233,15 +279,18 @@ async function registerStatic(app: FastifyInstance, staticDir: string | undefine
     list: false,
     allowedPath: filesOnly,
     decorateReply: !root,
+    setHeaders: (reply) => reply.header(NOSNIFF, 'nosniff'),
   });
 
   app.setNotFoundHandler((request, reply) => {
+    closeUnread(request, reply);
+    reply.header(NOSNIFF, 'nosniff');
     const path = request.url.split('?')[0];
     const lastSegment = path.slice(path.lastIndexOf('/') + 1);
     const appRoute =
       (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/assets/') && !lastSegment.includes('.');
     if (root && appRoute) {
-      if (existsSync(join(root, 'index.html'))) return reply.sendFile('index.html', root);
+      if (existsSync(join(root, 'index.html'))) return reply.headers(pageHeadersOf()).sendFile('index.html', root);
       return reply.code(404).type('text/plain; charset=utf-8').send('The app is not built: run npx ng build\n');
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');

@@ -5,7 +5,7 @@ import { Writable } from 'node:stream';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { DEFAULTS } from './app.ts';
-import { dataUrl, pngBytes, type Running, startBackend, tempDir } from './testing.ts';
+import { dataUrl, formBody, pngBytes, rawPost, type Running, startBackend, tempDir } from './testing.ts';
 
 const UPLOAD_TOKEN = DEFAULTS.uploadToken;
 
@@ -73,13 +73,35 @@ describe('wish_store with a card picture', () => {
     expect(storedFiles(dir.path)).toHaveLength(2);
   });
 
-  it('writes the address the request came to', async () => {
-    const reply = await fetch(server.endpoint.replace('127.0.0.1', 'localhost'), {
-      method: 'POST',
-      body: new URLSearchParams({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(await pngBytes(8, 8)) }),
-    });
-    const [{ orginal_url }] = (await reply.json()) as Array<{ orginal_url: string }>;
-    expect(orginal_url.startsWith(server.origin.replace('127.0.0.1', 'localhost') + '/uploads/')).toBe(true);
+  it('writes the address it listens on, or the public origin, whatever the request names as its host', async () => {
+    const image = dataUrl(await pngBytes(8, 8));
+    const addressFor = async (running: Running, host: string) => {
+      const answer = await rawPost(running.endpoint, formBody({ action: 'wish_store', token: UPLOAD_TOKEN, image }), { host });
+      return (answer.json as Array<{ orginal_url: string }>)[0].orginal_url;
+    };
+    for (const host of ['evil.example:99999', 'localhost', `localhost:${new URL(server.origin).port}`]) {
+      expect(await addressFor(server, host)).toMatch(new RegExp(`^${server.origin}/uploads/[0-9a-f-]{36}\\.png$`));
+    }
+    const other = tempDir();
+    const behind = await startBackend({ dataDir: other.path, publicOrigin: 'https://cards.example.org/' });
+    try {
+      expect(await addressFor(behind, 'evil.example')).toMatch(/^https:\/\/cards\.example\.org\/uploads\/[0-9a-f-]{36}\.png$/);
+    } finally {
+      await behind.stop();
+      other.remove();
+    }
+  });
+
+  it('keeps only the picture: bytes after its end are cut, and it is served as a PNG that no browser may sniff', async () => {
+    const png = await pngBytes(16, 16);
+    const trailer = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+    const reply = await server.post({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(Buffer.concat([png, trailer])) });
+    const [{ orginal_url }] = reply.json as Array<{ orginal_url: string }>;
+    const served = await fetch(orginal_url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
+    expect(server.app.store.db.prepare('SELECT bytes FROM cards').get()).toEqual({ bytes: png.length });
   });
 
   describe('refuses, stores no file and no record, when', () => {
@@ -93,6 +115,7 @@ describe('wish_store with a card picture', () => {
       ['the PNG data URL holds text', async () => ({ token: UPLOAD_TOKEN, image: dataUrl(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')) }), 400, /not a PNG/],
       ['the base64 is broken', async () => ({ token: UPLOAD_TOKEN, image: 'data:image/png;base64,iVBORw0K*GgoAAAA' }), 400, /base64/],
       ['only the PNG signature is right', async () => ({ token: UPLOAD_TOKEN, image: dataUrl(Buffer.concat([(await pngBytes(8, 8)).subarray(0, 8), Buffer.alloc(64, 7)])) }), 400, /cannot be read/],
+      ['the PNG stops before its end', async () => ({ token: UPLOAD_TOKEN, image: dataUrl((await pngBytes(40, 40)).subarray(0, 200)) }), 400, /cannot be read/],
       ['the image is larger than the set size', async () => ({ token: UPLOAD_TOKEN, image: dataUrl(await pngBytes(200, 200)) }), 413, /larger than 65536 bytes/],
     ];
 

@@ -1,8 +1,10 @@
 import sharp from 'sharp';
 import { randomUUID } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, unlinkSync } from 'node:fs';
 import { rename, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+
+import { MAX_CARD_SIDE } from './checks.ts';
 
 /** Largest side of a card's thumbnail; cards are 1080 × 1080, so this is a quarter. */
 export const THUMB_SIZE = 270;
@@ -36,13 +38,16 @@ export class CardFiles {
     this.thumbsDir = join(this.uploadsDir, THUMBS);
     this.tmpDir = join(dataDir, 'tmp');
     for (const dir of [this.uploadsDir, this.thumbsDir, this.tmpDir]) mkdirSync(dir, { recursive: true });
+    // Pictures half written when a previous run stopped: never renamed into place, so no record names them.
+    for (const name of readdirSync(this.tmpDir)) if (name.endsWith('.part')) unlinkSync(join(this.tmpDir, name));
   }
 
   /** Makes the thumbnail (which also proves the PNG decodes) and stores both. */
   async save(png: Buffer): Promise<SavedCard> {
     let thumbnail: Buffer;
     try {
-      thumbnail = await sharp(png, { failOn: 'error' })
+      // The header was judged already; the decoder holds to the same bound whatever it finds.
+      thumbnail = await sharp(png, { failOn: 'error', limitInputPixels: MAX_CARD_SIDE * MAX_CARD_SIDE })
         .resize(THUMB_SIZE, THUMB_SIZE, { fit: 'inside', withoutEnlargement: true })
         .png()
         .toBuffer();

@@ -4,9 +4,19 @@ import { decodePngDataUrl } from './checks.ts';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** A buffer of `size` bytes that starts like a PNG. */
-function pngLike(size: number): Buffer {
-  return Buffer.concat([SIGNATURE, Buffer.alloc(size - SIGNATURE.length, 0xfb)]);
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  return Buffer.concat([length, Buffer.from(type, 'latin1'), data, Buffer.alloc(4)]);
+}
+
+/** A buffer of `size` bytes laid out as a PNG's chunks (none of them checked for sense), of the given pixel size. */
+function pngLike(size: number, width = 1080, height = 1080): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  const fixed = SIGNATURE.length + 25 + 12 + 12;
+  return Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', Buffer.alloc(size - fixed, 0xfb)), chunk('IEND', Buffer.alloc(0))]);
 }
 
 describe('decodePngDataUrl', () => {

@@ -28,24 +28,90 @@ export function wishFaults(form: Form): string[] {
   if (sender !== undefined && sender === receiver) faults.push('receiver_mobnum must differ from sender_mobnum');
   const wish = form.get('wish');
   if (!filled(wish)) faults.push('wish is empty');
-  else if (wish.length > WISH_MAX_LENGTH) faults.push(`wish is longer than ${WISH_MAX_LENGTH} characters`);
+  return faults;
+}
+
+/** Longest value of each field, in UTF-16 code units; far beyond anything the app's own pages send. */
+export const NAME_MAX_LENGTH = 200;
+export const TOKEN_MAX_LENGTH = 64;
+const FIELD_MAX_LENGTH: Readonly<Record<string, number>> = {
+  action: 32,
+  token: TOKEN_MAX_LENGTH,
+  sender_name: NAME_MAX_LENGTH,
+  receiver_name: NAME_MAX_LENGTH,
+  sender_mobnum: 10,
+  receiver_mobnum: 10,
+  wish: WISH_MAX_LENGTH,
+  // The card composer sends the text of its name field here.
+  phn_number: NAME_MAX_LENGTH,
+};
+
+/** Fields over their length, each named; `image` is judged by its bytes instead. Unknown fields get the name cap. */
+export function lengthFaults(form: Form): string[] {
+  const faults: string[] = [];
+  for (const [name, value] of form) {
+    if (name === 'image') continue;
+    const max = FIELD_MAX_LENGTH[name] ?? NAME_MAX_LENGTH;
+    if (value.length > max) faults.push(`${name.slice(0, 40)} is longer than ${max} characters`);
+  }
   return faults;
 }
 
 const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const PNG_DATA_URL = /^data:image\/png(;[^,;]*=[^,;]*)*;base64,/i;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const DATA_URL_PARAMETER = /^[^=]*=[^=]*$/;
+
+/** Widest and tallest card taken: cards are 1080 × 1080, with a little room. */
+export const MAX_CARD_SIDE = 1200;
 
 export type ImageCheck =
   | { ok: true; bytes: Buffer }
   | { ok: false; status: 400 | 413; error: string };
 
-/** Decodes a card picture: a PNG data URL, base64, at most `maxBytes` bytes, starting with the PNG signature. */
+const NOT_A_DATA_URL: ImageCheck = { ok: false, status: 400, error: 'image must be a PNG data URL (data:image/png;base64,...)' };
+
+/**
+ * Whether the head of a data URL (all before its first comma) is
+ * "data:image/png", any "name=value" parameters, then ";base64", in any case.
+ * Split into parts rather than matched by one pattern, so a long head costs
+ * one pass.
+ */
+function isPngBase64Head(head: string): boolean {
+  const parts = head.toLowerCase().split(';');
+  if (parts.length < 2 || parts[0] !== 'data:image/png' || parts[parts.length - 1] !== 'base64') return false;
+  return parts.slice(1, -1).every((part) => DATA_URL_PARAMETER.test(part));
+}
+
+/**
+ * The PNG's width and height from its header chunk, or the bytes up to the
+ * end of its IEND chunk: anything after the image is cut, so it is never
+ * served back. Null when the chunks do not run whole from the signature to IEND.
+ */
+export function pngExtent(bytes: Buffer): { width: number; height: number; end: number } | null {
+  if (bytes.length < 33 || bytes.toString('latin1', 12, 16) !== 'IHDR') return null;
+  const width = bytes.readUInt32BE(16);
+  const height = bytes.readUInt32BE(20);
+  let at = PNG_MAGIC.length;
+  while (at + 12 <= bytes.length) {
+    const length = bytes.readUInt32BE(at);
+    const next = at + 12 + length;
+    if (next > bytes.length) return null;
+    if (bytes.toString('latin1', at + 4, at + 8) === 'IEND') return { width, height, end: next };
+    at = next;
+  }
+  return null;
+}
+
+/**
+ * Decodes a card picture: a PNG data URL, base64, at most `maxBytes` bytes,
+ * starting with the PNG signature, of at most MAX_CARD_SIDE pixels a side
+ * (judged by its header, before anything decodes it), and cut at its end.
+ */
 export function decodePngDataUrl(image: string, maxBytes: number): ImageCheck {
-  const head = PNG_DATA_URL.exec(image);
-  if (!head) return { ok: false, status: 400, error: 'image must be a PNG data URL (data:image/png;base64,...)' };
+  const comma = image.indexOf(',');
+  if (comma < 0 || !isPngBase64Head(image.slice(0, comma))) return NOT_A_DATA_URL;
   // Some encoders wrap base64 in lines; the data itself has no blanks.
-  const data = image.slice(head[0].length).replace(/[\r\n]/g, '');
+  const data = image.slice(comma + 1).replace(/[\r\n]/g, '');
   const padding = data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0;
   // Judge the size before decoding, so an oversized upload costs no buffer.
   if (Math.floor((data.length * 3) / 4) - padding > maxBytes) {
@@ -56,5 +122,14 @@ export function decodePngDataUrl(image: string, maxBytes: number): ImageCheck {
   if (bytes.length < PNG_MAGIC.length || !bytes.subarray(0, PNG_MAGIC.length).equals(PNG_MAGIC)) {
     return { ok: false, status: 400, error: 'image is not a PNG' };
   }
-  return { ok: true, bytes };
+  const extent = pngExtent(bytes);
+  if (!extent) return { ok: false, status: 400, error: 'image cannot be read as a PNG picture' };
+  if (extent.width > MAX_CARD_SIDE || extent.height > MAX_CARD_SIDE) {
+    return {
+      ok: false,
+      status: 413,
+      error: `image is ${extent.width} × ${extent.height} pixels; at most ${MAX_CARD_SIDE} × ${MAX_CARD_SIDE} is taken`,
+    };
+  }
+  return { ok: true, bytes: extent.end === bytes.length ? bytes : bytes.subarray(0, extent.end) };
 }

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { CampaignStore } from './store.ts';
+import { CampaignStore, OTHER_WRITERS_MS } from './store.ts';
 import { type Running, startBackend, tempDir, wishFields } from './testing.ts';
 
 const RECORD_KEYS = ['body', 'celebrity_status', 'id', 'receiver_name', 'sender_mobnum', 'sender_name'];
@@ -279,6 +279,29 @@ describe('approval', () => {
     // The server looks for other writers' commits a few times a second.
     for (const action of ['getrandom_wishes', 'allwishes_approved']) {
       await expect.poll(() => approvedBodies(server, action), { timeout: 5000, interval: 50 }).toEqual(['first']);
+    }
+  });
+});
+
+describe('wishes approved by another process', () => {
+  it('are read after the answer that notices them, in batches, never by the request that notices them', async () => {
+    const dir = tempDir();
+    const server = await startBackend({ dataDir: dir.path, approveOnArrival: false });
+    try {
+      const other = new CampaignStore(dir.path);
+      const waiting = Array.from({ length: 5000 }, (_, i) => ({ ...plain(), wish: `wish ${i}`, approved: false }));
+      other.addWishes(waiting);
+      other.approve();
+      other.close();
+      await new Promise((r) => setTimeout(r, OTHER_WRITERS_MS + 50));
+      // This request notices the commit, and is answered from what was known before it.
+      expect((await server.post({ action: 'allwishes_approved', token: 'a' })).json).toEqual([{ id: null }]);
+      await expect.poll(async () => (await approvedBodies(server)).length, { timeout: 5000, interval: 50 }).toBe(5000);
+      const records = (await server.post({ action: 'getrandom_wishes', token: 'a' })).json as unknown[];
+      expect(records).toHaveLength(20);
+    } finally {
+      await server.stop();
+      dir.remove();
     }
   });
 });

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { type Running, startBackend, tempDir, wishFields } from './testing.ts';
+import { backendForSuite, wishFields } from './testing.ts';
 
 describe('many wishes at once', () => {
-  const dir = tempDir();
-  let server: Running;
-  beforeAll(async () => {
-    server = await startBackend({ dataDir: dir.path });
-  });
-  afterAll(async () => {
-    await server.stop();
-    dir.remove();
-  });
+  const backend = backendForSuite();
 
   it('500 concurrent wish_store calls store exactly 500 wishes, each once', async () => {
+    const { server } = backend;
     const total = 500;
     const bodies = Array.from({ length: total }, (_, i) => `wish number ${i}`);
     const replies = await Promise.all(

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
@@ -5,7 +6,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { reply, type Running, startBackend, tempDir } from './testing.ts';
 
-const INDEX = '<!doctype html><title>Korvidane Zizivu Delvara</title><app-root></app-root>';
+const TAG = 'window.dataLayer = [];';
+const INDEX =
+  '<!doctype html><title>Korvidane Zizivu Delvara</title>' +
+  `<link rel="stylesheet" href="styles.css" media="print" onload="this.media='all'"><script>${TAG}</script><app-root></app-root>`;
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 /** GET of a path exactly as written, with no normalisation by the client. */
 function rawGet(origin: string, path: string): Promise<{ status: number; body: string }> {
@@ -78,6 +83,24 @@ describe('serving the built app', () => {
       expect(answer.body).not.toContain('not for the web');
       expect(answer.status).not.toBe(200);
     }
+  });
+
+  it('sends nosniff with every answer, and the page policy with the pages alone', async () => {
+    for (const path of ['/main-ABC123.js', '/assets/i18n/en.json', '/missing-XYZ.js', '/uploads/none.png', '/', '/wish-display']) {
+      const answer = await fetch(server.origin + path);
+      expect(answer.headers.get('x-content-type-options'), path).toBe('nosniff');
+      const policy = answer.headers.get('content-security-policy');
+      if (answer.headers.get('content-type')?.startsWith('text/html')) {
+        expect(policy, path).toContain(`script-src 'self' ${sha256(TAG)} 'unsafe-hashes' ${sha256("this.media='all'")} https://www.googletagmanager.com`);
+        expect(policy).toContain("img-src 'self' data: blob:");
+        expect(policy).toMatch(/connect-src 'self' data: blob: https:\/\/images\.example\.org /);
+        expect(policy).toContain("object-src 'none'");
+      } else {
+        expect(policy, path).toBeNull();
+      }
+    }
+    const endpoint = await fetch(server.endpoint, { method: 'POST', body: new URLSearchParams({ action: 'device_register', token: 'abc' }) });
+    expect(endpoint.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it('answers only the endpoint to a POST', async () => {

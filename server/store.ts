@@ -73,8 +73,14 @@ CREATE TABLE IF NOT EXISTS page_visits (
 );
 `;
 
-/** How stale the approved wishes may be after another connection's commit. */
+/** How often the approved wishes are looked at for another connection's commit. */
 export const OTHER_WRITERS_MS = 250;
+
+/** Rows read at a time when the approved wishes are re-read; the server answers other requests between batches. */
+const REFRESH_BATCH = 2000;
+
+type ApprovedWishes = { json: Map<number, Buffer>; ids: number[]; celebrity: number[]; ordinary: number[] };
+const noWishes = (): ApprovedWishes => ({ json: new Map(), ids: [], celebrity: [], ordinary: [] });
 
 const RECORD_COLUMNS = 'id, sender_name, sender_mobnum, receiver_name, body, celebrity_status';
 
@@ -138,14 +144,18 @@ export class CampaignStore {
    * kind: reading and serialising rows costs more than the rest of a fetch.
    * Rebuilt when another connection (the seed or approval command) commits.
    */
-  private approved = { json: new Map<number, Buffer>(), ids: [] as number[], celebrity: [] as number[], ordinary: [] as number[] };
+  private approved = noWishes();
   private seenDataVersion = -1;
   private checkedAt = 0;
+  /** Counts full reloads, so that a batched re-read overtaken by one is dropped. */
+  private generation = 0;
+  private refreshing = false;
 
   private readonly stmt: {
     touchDevice: Statement<[string, string, string]>;
     insertWish: Statement<[string, string, string, string, string, string, number, number, string]>;
     approved: Statement<[], WishRecord>;
+    approvedAfter: Statement<[number, number], WishRecord>;
     insertCard: Statement<[string, string, number, string]>;
     insertVisit: Statement<[string, string, string | null, string]>;
     approve: Statement<[number]>;
@@ -171,6 +181,9 @@ export class CampaignStore {
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ),
       approved: this.db.prepare(`SELECT ${RECORD_COLUMNS} FROM wishes WHERE approved = 1 ORDER BY id`),
+      approvedAfter: this.db.prepare(
+        `SELECT ${RECORD_COLUMNS} FROM wishes WHERE approved = 1 AND id > ? ORDER BY id LIMIT ?`,
+      ),
       insertCard: this.db.prepare('INSERT INTO cards (file, thumb, bytes, created_at) VALUES (?, ?, ?, ?)'),
       insertVisit: this.db.prepare(
         'INSERT INTO page_visits (action, token, phn_number, visited_at) VALUES (?, ?, ?, ?)',
@@ -267,28 +280,59 @@ export class CampaignStore {
     this.stmt.insertVisit.run(visit.action, visit.token, visit.phn_number, now.toISOString());
   }
 
-  private remember(record: WishRecord): void {
-    this.approved.json.set(record.id, Buffer.from(`,${JSON.stringify(record)}`));
-    this.approved.ids.push(record.id);
-    (record.celebrity_status === 1 ? this.approved.celebrity : this.approved.ordinary).push(record.id);
+  private remember(record: WishRecord, into: ApprovedWishes = this.approved): void {
+    into.json.set(record.id, Buffer.from(`,${JSON.stringify(record)}`));
+    into.ids.push(record.id);
+    (record.celebrity_status === 1 ? into.celebrity : into.ordinary).push(record.id);
   }
 
   /**
-   * The approved wishes, re-read if another connection has committed since.
-   * Asking costs a little, so it is asked at most every OTHER_WRITERS_MS;
-   * this connection's own writes show at once.
+   * The approved wishes as they are known now. Whether another connection
+   * has committed is asked at most every OTHER_WRITERS_MS; if it has, the
+   * wishes are re-read in batches after this answer, and the answers go on
+   * from the known ones until the new set is whole. This connection's own
+   * writes show at once.
    */
   private current(now = Date.now()) {
-    if (now - this.checkedAt >= OTHER_WRITERS_MS) {
+    if (!this.refreshing && now - this.checkedAt >= OTHER_WRITERS_MS) {
       this.checkedAt = now;
-      if (this.stmt.dataVersion.get() !== this.seenDataVersion) this.reloadApproved();
+      if (this.stmt.dataVersion.get() !== this.seenDataVersion) this.refreshInBatches();
     }
     return this.approved;
   }
 
-  private reloadApproved(): void {
+  private refreshInBatches(): void {
+    this.refreshing = true;
     this.seenDataVersion = this.stmt.dataVersion.get()!;
-    this.approved = { json: new Map(), ids: [], celebrity: [], ordinary: [] };
+    const generation = this.generation;
+    const next = noWishes();
+    let after = 0;
+    const step = () => {
+      try {
+        if (!this.db.open || generation !== this.generation) return void (this.refreshing = false);
+        const rows = this.stmt.approvedAfter.all(after, REFRESH_BATCH);
+        for (const row of rows) this.remember(row, next);
+        if (rows.length === REFRESH_BATCH) {
+          after = rows[rows.length - 1].id;
+          setImmediate(step);
+          return;
+        }
+        // Own wishes stored meanwhile have larger ids than any batch read before them, so the last batch holds them.
+        this.approved = next;
+        this.refreshing = false;
+      } catch {
+        // Tried again at the next look.
+        this.seenDataVersion = -1;
+        this.refreshing = false;
+      }
+    };
+    setImmediate(step);
+  }
+
+  private reloadApproved(): void {
+    this.generation++;
+    this.seenDataVersion = this.stmt.dataVersion.get()!;
+    this.approved = noWishes();
     for (const row of this.stmt.approved.iterate()) this.remember(row);
   }
 }

@@ -2,9 +2,12 @@
 import sharp from 'sharp';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll } from 'vitest';
 
 import { buildServer, DEFAULTS, ENDPOINT, type ServerOptions } from './app.ts';
 
@@ -37,15 +40,19 @@ export function tempDir(prefix = 'korv-backend-'): { path: string; remove: () =>
   return { path, remove: () => rmSync(path, { recursive: true, force: true }) };
 }
 
+/** The JSON a body holds, or undefined when it holds none. */
+export function jsonOf(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 export async function reply(response: Response): Promise<Reply> {
   const bytes = Buffer.from(await response.arrayBuffer());
   const text = bytes.toString('utf8');
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
+  const json = jsonOf(text);
   return { status: response.status, type: response.headers.get('content-type'), bytes, text, json };
 }
 
@@ -56,6 +63,24 @@ export function formBody(fields: Fields): URLSearchParams {
     : Object.entries(fields);
   for (const [name, value] of entries) if (value !== undefined) body.append(name, value);
   return body;
+}
+
+/** A backend on a fresh data folder for the tests of one suite: started before them, stopped and removed after. */
+export function backendForSuite(options: Partial<ServerOptions> = {}): { readonly server: Running } {
+  const dir = tempDir();
+  let running: Running | undefined;
+  beforeAll(async () => {
+    running = await startBackend({ dataDir: dir.path, ...options });
+  });
+  afterAll(async () => {
+    await running?.stop();
+    dir.remove();
+  });
+  return {
+    get server() {
+      return running!;
+    },
+  };
 }
 
 /** Starts a backend on 127.0.0.1 with a port of the system's choice. */
@@ -80,6 +105,75 @@ export async function startBackend(options: Partial<ServerOptions> & { dataDir: 
     postRaw,
     stop: () => app.close(),
   };
+}
+
+/**
+ * A POST over node:http, with headers that fetch will not send (Host) and a
+ * body given as bytes. Resolves as soon as the answer is in, even while the
+ * body is still going out; `timeMs` is until then.
+ */
+export function rawPost(
+  url: string,
+  body: Buffer | string | URLSearchParams,
+  headers: Record<string, string | number> = {},
+): Promise<Reply & { timeMs: number; headers: Record<string, unknown> }> {
+  const bytes = Buffer.from(body.toString());
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const req = request(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': bytes.length, ...headers },
+    });
+    req.on('response', (res) => {
+      const timeMs = performance.now() - started;
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const all = Buffer.concat(chunks);
+        const text = all.toString('utf8');
+        const json = jsonOf(text);
+        const type = (res.headers['content-type'] as string | undefined) ?? null;
+        resolve({ status: res.statusCode ?? 0, type, bytes: all, text, json, timeMs, headers: res.headers });
+      });
+    });
+    // The server may close while the body still goes out, once it has answered.
+    req.on('error', (err) => reject(err));
+    req.end(bytes);
+  });
+}
+
+/**
+ * Writes bytes to the server over a bare socket, then (given `drip`) one
+ * more character of it every 100 ms, and collects whatever comes back until
+ * the server closes the connection, or `waitMs` passes and this side drops
+ * it. `closedMs` is the time until the server closed, null when it did not.
+ */
+export function rawExchange(
+  origin: string,
+  bytes: string | Buffer,
+  { waitMs = 10_000, drip }: { waitMs?: number; drip?: string } = {},
+): Promise<{ text: string; status: number; json: unknown; closedMs: number | null }> {
+  const { hostname, port } = new URL(origin);
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname);
+    const chunks: Buffer[] = [];
+    const timer = setTimeout(() => finish(null), waitMs);
+    const dripping = drip === undefined ? undefined : setInterval(() => socket.writable && socket.write(drip), 100);
+    const finish = (closedMs: number | null) => {
+      clearTimeout(timer);
+      clearInterval(dripping);
+      socket.destroy();
+      const text = Buffer.concat(chunks).toString('utf8');
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
+      const json = jsonOf(text.slice(text.indexOf('\r\n\r\n') + 4));
+      resolve({ text, status, json, closedMs });
+    };
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('close', () => finish(performance.now() - started));
+    socket.on('error', (err: NodeJS.ErrnoException) => (err.code === 'ECONNRESET' ? finish(performance.now() - started) : reject(err)));
+    socket.write(bytes);
+  });
 }
 
 /** A wish form that passes every check; override one field to break one check. */

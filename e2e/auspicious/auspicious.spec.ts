@@ -1,15 +1,7 @@
-import { readFileSync } from 'node:fs';
-
 import { LANGUAGE_LABEL } from '../support/app';
 import { expect, test } from '../support/fixtures';
+import { tables } from '../support/translations';
 import { Code, boxTexts, openFixed, storeLanguage, wallTime } from './clock';
-
-const tables = Object.fromEntries(
-  (['en', 'sinh', 'ta'] as const).map((code) => [
-    code,
-    JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8')) as Record<string, Record<string, string>>,
-  ]),
-) as Record<Code, Record<string, Record<string, string>>>;
 
 const NINE = ['newmoon', 'oldyear', 'newyr', 'goodtime', 'cooking', 'working', 'oil', 'job', 'plant'];
 const FOUR = ['newyr', 'goodtime', 'oil', 'job'];

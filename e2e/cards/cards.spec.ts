@@ -1,7 +1,8 @@
 import { writeFileSync } from 'node:fs';
 
 import { expect, test } from '../support/fixtures';
-import { WISHES, openComposer, pictureSize, tables, takePhoto, typeName } from './road';
+import { tables } from '../support/translations';
+import { WISHES, openComposer, pictureSize, takePhoto, typeName } from './road';
 
 for (const code of ['en', 'sinh', 'ta'] as const) {
   test.describe(`the card road in ${code}`, () => {

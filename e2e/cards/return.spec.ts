@@ -57,9 +57,8 @@ test.describe('along the card road and back', () => {
   });
 
   /**
-   * The web view reports going off- or online. Real offline would also stop
-   * the browser from loading the toast's own code, which an installed app
-   * carries with it.
+   * The web view reports going off- or online: only its flag, the network
+   * stays (a real cut is in shell/offline.spec.ts).
    */
   const setOnline = (page: Page, online: boolean) =>
     page.evaluate((flag) => {

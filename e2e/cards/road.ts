@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { Page, expect } from '@playwright/test';
 
 import { Code, openMenu } from '../support/app';
@@ -21,12 +20,6 @@ export const WISHES: Record<Code, [string, string]> = {
   ],
 };
 
-export const tables = Object.fromEntries(
-  (['en', 'sinh', 'ta'] as const).map((code) => [
-    code,
-    JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8')) as Record<string, Record<string, string>>,
-  ]),
-) as Record<Code, Record<string, Record<string, string>>>;
 
 /** From a fresh start in a language to the composer, its spinner gone. */
 export async function openComposer(page: Page, code: Code): Promise<void> {

@@ -1,18 +1,12 @@
 import { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { test, expect } from '../support/fixtures';
+import { tables } from '../support/translations';
 import { escapeHtml, openFontPage } from './font-page';
 
 // The families the pages name, bound by the app's stylesheet to the fonts it
 // ships: every glyph of their texts must come from the bound file.
 
-type Table = Record<string, Record<string, string>>;
-const table = (code: string): Table =>
-  JSON.parse(readFileSync(join(__dirname, '..', '..', 'public', 'assets', 'i18n', `${code}.json`), 'utf8'));
-
-const sinh = table('sinh');
-const ta = table('ta');
+const { sinh, ta } = tables;
 const COUNTDOWN = ['days', 'hours', 'min', 'sec', 'allbtn'];
 const EVENTS = ['title', 'newmoon', 'oldyear', 'newyr', 'goodtime', 'cooking', 'working', 'oil', 'job', 'plant'];
 // The Tamil event list shows neither the empty newmoon nor plant, which holds Sinhala text.

@@ -1,15 +1,7 @@
-import { readFileSync } from 'node:fs';
-
 import { environment } from '../../src/environments/environment';
-import { LANGUAGE_LABEL, Code, openMenu, startApp, tagQueue } from '../support/app';
+import { LANGUAGE_LABEL, openMenu, startApp, tagQueue } from '../support/app';
 import { expect, test } from '../support/fixtures';
-
-const tables = Object.fromEntries(
-  (['en', 'sinh', 'ta'] as const).map((code) => [
-    code,
-    JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8')) as Record<string, Record<string, string>>,
-  ]),
-) as Record<Code, Record<string, Record<string, string>>>;
+import { tables } from '../support/translations';
 
 test.describe('start-up', () => {
   test('the launch layer covers the language page, takes its taps, then goes', async ({ page }) => {

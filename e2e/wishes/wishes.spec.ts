@@ -1,15 +1,8 @@
-import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 
 import { expect, test } from '../support/fixtures';
+import { tables } from '../support/translations';
 import { Code, Wish, alertBox, alertSettled, closeAlert, fillForm, openAt, sendButton, storeLanguage, waitOnWall } from './wishes';
-
-const tables = Object.fromEntries(
-  (['en', 'sinh', 'ta'] as const).map((code) => [
-    code,
-    JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8')) as Record<string, Record<string, string>>,
-  ]),
-) as Record<Code, Record<string, Record<string, string>>>;
 
 /** The thank-you and error headers the form shows in each language. */
 const THANKS: Record<Code, string> = {

@@ -1,5 +1,6 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { Injectable, NgModule } from '@angular/core';
+import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
+import { Observable, from, switchMap } from 'rxjs';
 
 const routes: Routes = [
   { path: '', redirectTo: 'first-page', pathMatch: 'full' },
@@ -66,8 +67,31 @@ const routes: Routes = [
   },
 ];
 
+/** Resolves once the browser has a quiet moment, or after a second at the latest. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 1);
+  });
+}
+
+/**
+ * Every page's module is fetched soon after the start, so that each page opens at
+ * once (and still opens when the network goes later), but not before the first
+ * screen is up: until then these fetches would only compete with it.
+ */
+@Injectable({ providedIn: 'root' })
+export class AfterFirstScreenPreloading implements PreloadingStrategy {
+  private firstScreen?: Promise<void>;
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    this.firstScreen ??= whenIdle();
+    return from(this.firstScreen).pipe(switchMap(load));
+  }
+}
+
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstScreenPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

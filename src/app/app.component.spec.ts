@@ -1,19 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { AppComponent, LAUNCH_LAYER_MS } from './app.component';
 import { fakes, provideFakePlatform } from './platform/testing';
-import { TOKEN_KEY } from './services/nakath.service';
-
-class FakeAlerts {
-  readonly shown: Array<{ header?: string; subHeader?: string; buttons?: unknown[] }> = [];
-  async create(options: { header?: string; subHeader?: string; buttons?: unknown[] }) {
-    return { present: async () => void this.shown.push(options) };
-  }
-}
+import { TOKEN_KEY } from './shared/storage-keys';
+import { FakeAlerts } from './shared/testing/page-fakes';
 
 const translateStub = {
   use: () => of({}),

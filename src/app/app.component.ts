@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 
 import { environment } from '../environments/environment';
 import { LaunchScreen } from './platform/launch-screen';
@@ -7,6 +7,7 @@ import { OrientationLock } from './platform/orientation-lock';
 import { PushClient } from './platform/push-client';
 import { WebTracker } from './platform/web-tracker';
 import { WebViewHost } from './platform/web-view-host';
+import { parsedReply } from './services/backend-request';
 import { LanguageService } from './services/language.service';
 import { NakathService } from './services/nakath.service';
 import { Analytics } from './shared/analytics';
@@ -83,7 +84,11 @@ export class AppComponent {
       (token) =>
         this.nakath
           .sendToken({ action: 'device_register', token })
-          .then((reply) => (this.tokendata = JSON.parse(reply)))
+          .then((reply) => {
+            const parsed = parsedReply(reply);
+            if (parsed === undefined) console.log('device registration reply is no JSON', reply);
+            else this.tokendata = parsed;
+          })
           .catch((err) => console.log('device registration failed', err)),
       () => undefined, // no token, no registration
     );

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -23,7 +23,8 @@ registerIcons();
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ rippleEffect: false, mode: 'md', backButtonText: '' }),
+    IonApp,
+    IonRouterOutlet,
     AppRoutingModule,
     // Before the root translation set-up, so that its service is the one the app gets.
     ComponentsModule,
@@ -31,6 +32,7 @@ registerIcons();
   ],
   providers: [
     provideZonelessChangeDetection(),
+    provideIonicAngular({ rippleEffect: false, mode: 'md', backButtonText: '' }),
     provideHttpClient(),
     { provide: TRANSLATE_HTTP_LOADER_CONFIG, useValue: { prefix: './assets/i18n/', suffix: '.json' } },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -5,12 +5,15 @@
 // one after the other, in the same run. Prints figures; asserts nothing.
 //
 // The two take turns for a few rounds, so that a busy machine weighs on both alike.
+// Then the latency of that small request, one at a time, while 30 card uploads
+// (1080 × 1080 PNG data URLs, form-encoded as the app sends them) are in flight.
 //
-//   npm run bench:backend [-- --duration 5 --rounds 3 --connections 50 --wishes 10000]
+//   npm run bench:backend [-- --duration 5 --rounds 3 --connections 50 --wishes 10000 --uploads 30]
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
+import { randomFillSync } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { Agent, createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,6 +35,7 @@ const { values } = parseArgs({
     rounds: { type: 'string', default: '3' },
     connections: { type: 'string', default: '50' },
     wishes: { type: 'string', default: '10000' },
+    uploads: { type: 'string', default: '30' },
   },
   strict: true,
 });
@@ -116,6 +120,69 @@ async function seed(dataDir, count) {
   store.close();
 }
 
+/** One POST over node:http; resolves with the status once the whole reply is read. */
+function postOnce(url, body, agent) {
+  return new Promise((resolve, reject) => {
+    const req = request(url, {
+      method: 'POST',
+      agent,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': body.length },
+    });
+    req.on('response', (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
+
+/** Latency of single small requests, one after another, while `uploads` card uploads are kept in flight. */
+async function underUploads(endpoint, small, uploads, seconds) {
+  const sharp = (await import('sharp')).default;
+  const { DEFAULTS } = await import('../../server/app.ts');
+  // A full-size card: a noisy photo band under flat template colour, as the composer makes them.
+  const side = 1080;
+  const raw = Buffer.alloc(side * side * 3, 0xf0);
+  randomFillSync(raw, 0, side * 810 * 3);
+  const png = await sharp(raw, { raw: { width: side, height: side, channels: 3 } }).png().toBuffer();
+  const card = Buffer.from(
+    new URLSearchParams({ action: 'wish_store', token: DEFAULTS.uploadToken, image: `data:image/png;base64,${png.toString('base64')}` }).toString(),
+  );
+  const smallBody = Buffer.from(small);
+  const agent = new Agent({ keepAlive: true, maxSockets: uploads + 1 });
+  const until = Date.now() + seconds * 1000;
+  let stored = 0;
+  let failed = 0;
+  const uploader = async () => {
+    while (Date.now() < until) {
+      const status = await postOnce(endpoint, card, agent).catch(() => 0);
+      if (status === 200) stored++;
+      else failed++;
+    }
+  };
+  const running = Array.from({ length: uploads }, uploader);
+  await new Promise((r) => setTimeout(r, 300)); // let the uploads get under way
+  const latencies = [];
+  while (Date.now() < until) {
+    const start = process.hrtime.bigint();
+    const status = await postOnce(endpoint, smallBody, agent);
+    latencies.push(Number(process.hrtime.bigint() - start) / 1e6);
+    if (status !== 200) failed++;
+  }
+  await Promise.all(running);
+  agent.destroy();
+  latencies.sort((a, b) => a - b);
+  console.log(
+    `getrandom_wishes while ${uploads} card uploads (${(card.length / 1e6).toFixed(1)} MB each) are in flight: ` +
+      `p50 ${percentile(latencies, 50).toFixed(1)} ms, p99 ${percentile(latencies, 99).toFixed(1)} ms, ` +
+      `max ${latencies.at(-1).toFixed(1)} ms over ${latencies.length} requests; ${stored} cards stored in ${seconds} s` +
+      `${failed ? `, ${failed} failed` : ''} (aim: p99 below 200 ms)`,
+  );
+}
+
 async function main() {
   const duration = Number(values.duration);
   const rounds = Number(values.rounds);
@@ -170,6 +237,7 @@ async function main() {
     }
     const ratio = rate('backend getrandom_wishes') / rate('bare node:http');
     console.log(`ratio backend / bare: ${ratio.toFixed(2)} (aim: at least 0.50)`);
+    await underUploads(endpoint, body, Number(values.uploads), duration * 2);
   } finally {
     for (const child of children) child.kill('SIGTERM');
     await Promise.all(children.map((c) => (c.exitCode === null ? new Promise((r) => c.once('exit', r)) : null)));

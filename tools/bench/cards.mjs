@@ -11,6 +11,8 @@
 // Prints figures (medians, every run in brackets); asserts nothing.
 //
 //   npm run bench -- cards [--no-build] [--runs 5] [--app DIR]
+// Functions handed to the page use its own canvas calls.
+/* global createImageBitmap, OffscreenCanvas */
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,60 +1,100 @@
 #!/usr/bin/env node
-// Production bundle size and start-up time of the language page.
-//  - initial compressed size: the scripts and stylesheets index.html loads, gzip -9
-//  - time from navigation until the language buttons are on screen (median of 5, headless Chromium),
-//    the launch layer aside: it covers them for a fixed 3000 ms by design.
-import { spawnSync, execFileSync } from 'node:child_process';
-import { readFileSync, existsSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+// Start-up of the production build beside the anchor app, in one paired run.
+//  - initial JS + CSS, gzip -9: what index.html names plus every file those scripts import
+//    statically, i.e. all the browser must load before any of the app's code runs;
+//  - then the shared start-up bench in --pair mode (this app against the anchor, runs
+//    interleaved): bytes and files loaded before the language buttons show, and the time
+//    from navigation until they are on screen, each as a ratio to the anchor in that run.
+// Options: --no-build, --runs N [15], --files (the bench's per-file list).
+// The bench and the anchor are looked up beside the checkout (../shared/...), or given by
+// BENCH_STARTUP (the bench script) and BENCH_ANCHOR (the anchor's built folder).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 
 const root = 'dist/app/browser';
-if (!process.argv.includes('--no-build')) {
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
+};
+const runs = option('--runs', '15');
+
+if (!args.includes('--no-build')) {
   const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const index = readFileSync(join(root, 'index.html'), 'utf8');
-const initial = [...new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]))].filter((f) => !/^https?:/.test(f));
-let raw = 0;
+/** index.html's own scripts and stylesheets, then every module they import statically. */
+function staticGraph(folder) {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<noscript>[\s\S]*?<\/noscript>/gi, '');
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:m?js|css))"/g)]
+    .map((m) => m[1])
+    .filter((ref) => !/^[a-z]+:|^\/\//i.test(ref))
+    .map((ref) => normalize(ref.replace(/^\//, '')));
+  const files = new Set();
+  const pending = [...named];
+  while (pending.length) {
+    const file = pending.pop();
+    if (files.has(file) || !existsSync(join(folder, file))) continue;
+    files.add(file);
+    if (!file.endsWith('js')) continue;
+    const code = readFileSync(join(folder, file), 'utf8');
+    // Static imports and re-exports only: import("...") is fetched later, on demand.
+    for (const m of code.matchAll(/\b(?:import|export)\s*(?:[\w$*{},\s]*?\bfrom\s*)?["']([^"']+)["']/g)) {
+      if (m[1].startsWith('.')) pending.push(normalize(join(dirname(file), m[1])));
+    }
+  }
+  return { named, files: [...files] };
+}
+
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const graph = staticGraph(root);
 let gz = 0;
-for (const file of initial) {
-  const bytes = readFileSync(join(root, file));
-  raw += bytes.length;
-  gz += gzipSync(bytes, { level: 9 }).length;
+let namedGz = 0;
+for (const file of graph.files) {
+  const size = gzipSync(readFileSync(join(root, file)), { level: 9 }).length;
+  gz += size;
+  if (graph.named.includes(file)) namedGz += size;
 }
-console.log(`initial files: ${initial.join(', ')}`);
-console.log(`initial JS + CSS: ${(raw / 1024).toFixed(1)} KB raw, ${(gz / 1024).toFixed(1)} KB gzip (aim: at most 180 KB)`);
+console.log(
+  `initial JS + CSS (index.html and its static imports, gzip -9): ${kb(gz)} in ${graph.files.length} files` +
+    ` (index.html names ${graph.named.length} of them, ${kb(namedGz)}); aim: at most 160 kB`,
+);
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.webp': 'image/webp' };
-const server = createServer((req, res) => {
-  if (req.method !== 'GET') return res.writeHead(200, { 'content-type': 'text/plain' }).end('[]');
-  let path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-  let file = join(root, path);
-  if (!existsSync(file) || path.endsWith('/')) file = join(root, 'index.html');
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
-}).listen(0, '127.0.0.1');
-await new Promise((r) => server.once('listening', r));
-const url = `http://127.0.0.1:${server.address().port}/`;
-
-let executablePath = process.env.CHROMIUM_PATH;
-if (!executablePath) executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
-const times = [];
-for (let i = 0; i < 5; i++) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  await page.route((u) => u.hostname !== '127.0.0.1', (r) => r.fulfill({ body: '' }));
-  const started = Date.now();
-  await page.goto(url);
-  await page.getByText('English', { exact: true }).waitFor({ state: 'attached' });
-  times.push(Date.now() - started);
-  await context.close();
+const here = process.cwd();
+const bench = resolve(process.env.BENCH_STARTUP ?? join(here, '../shared/bench/bench-startup.mjs'));
+const anchor = resolve(process.env.BENCH_ANCHOR ?? join(here, '../shared/anchors/conference-app/www'));
+if (!existsSync(bench) || !existsSync(join(anchor, 'index.html'))) {
+  console.log(`no paired run: the start-up bench (${bench}) or the anchor (${anchor}) is missing;`);
+  console.log('set BENCH_STARTUP and BENCH_ANCHOR to their places.');
+  process.exit(0);
 }
-await browser.close();
-server.close();
-times.sort((a, b) => a - b);
-console.log(`navigation to language buttons: median ${times[2]} ms (runs: ${times.join(', ')} ms)`);
+
+const paired = spawnSync(
+  process.execPath,
+  [bench, '--pair', root, anchor, '--ready-a', 'text="English"', '--ready-b', 'text=Welcome', '--runs', runs,
+    ...(args.includes('--files') ? ['--files'] : [])],
+  { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, stdio: ['ignore', 'pipe', 'inherit'] },
+);
+const lines = (paired.stdout ?? '').trimEnd().split('\n');
+const json = lines.at(-1)?.startsWith('{') ? JSON.parse(lines.pop()) : undefined;
+console.log(lines.join('\n'));
+if (paired.status !== 0 || !json) process.exit(paired.status || 1);
+
+const [app, other] = json.apps;
+const median = (entry, key) => entry.metrics[key].median;
+const rows = [
+  ['initial JS + CSS (gz)', app.static.initialJsCssGz, other.static.initialJsCssGz, kb, 'at most 160 kB'],
+  ['JS + CSS before the buttons (gz)', median(app, 'jsCssBytesBeforeReady'), median(other, 'jsCssBytesBeforeReady'), kb, 'at most 200 kB'],
+  ['JS files before the buttons', median(app, 'jsFilesBeforeReady'), median(other, 'jsFilesBeforeReady'), String, 'at most 25'],
+  ['navigation -> buttons visible', median(app, 'readyMs'), median(other, 'readyMs'), (ms) => `${Math.round(ms)} ms`, 'ratio at most 0.6'],
+];
+console.log(`\n== this app against the anchor, same run (${runs} runs each)`);
+console.log(`${'figure'.padEnd(34)}${'this app'.padStart(12)}${'anchor'.padStart(12)}${'ratio'.padStart(8)}  aim`);
+for (const [label, ours, theirs, show, aim] of rows) {
+  console.log(`${label.padEnd(34)}${show(ours).padStart(12)}${show(theirs).padStart(12)}${(ours / theirs).toFixed(2).padStart(8)}  ${aim}`);
+}

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { SharedModule } from '../shared/shared.module';
@@ -8,7 +8,7 @@ import { AllNakathPageRoutingModule } from './all-nakath-routing.module';
 import { AllNakathPage } from './all-nakath.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule.forChild(), SharedModule, AllNakathPageRoutingModule],
+  imports: [CommonModule, IonButton, IonContent, TranslateModule.forChild(), SharedModule, AllNakathPageRoutingModule],
   declarations: [AllNakathPage],
 })
 export class AllNakathPageModule {}

@@ -1,23 +1,20 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { FakeKeyValueStore, fakes, provideFakePlatform } from '../platform/testing';
-import { LNG_KEY } from '../shared/language';
+import { LNG_KEY } from '../shared/storage-keys';
+import { BlankPage, settle as nextTask } from '../shared/testing/page-fakes';
 import { AllNakathPageModule } from './all-nakath.module';
 import { AllNakathPage } from './all-nakath.page';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
 
 describe('AllNakathPage', () => {
   let fixture: ComponentFixture<AllNakathPage>;
   let page: AllNakathPage;
   let store: FakeKeyValueStore;
   const settle = async () => {
-    await new Promise((r) => setTimeout(r));
+    await nextTask();
     fixture.detectChanges();
   };
   const buttons = () => Array.from(fixture.nativeElement.querySelectorAll('ion-button')) as HTMLElement[];
@@ -25,8 +22,9 @@ describe('AllNakathPage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [AllNakathPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [AllNakathPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter(['nakath', 'nakath-visthara'].map((path) => ({ path, component: BlankPage }))),
       ],

@@ -1,10 +1,9 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { NAKATH_BACKGROUND_STRETCHED } from '../nakath/nakath.bands';
-import { KeyValueStore } from '../platform/key-value-store';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
-import { Viewport, pickBand } from '../shared/screen-bands';
+import { LanguageService } from '../services/language.service';
+import { LanguageCode } from '../shared/language';
+import { Viewport } from '../shared/screen-bands';
 import { NAKATH_BUTTONS, NAKATH_BUTTONS_TA } from './all-nakath.buttons';
 
 /** The list of every auspicious event of the page's language. */
@@ -15,7 +14,7 @@ import { NAKATH_BUTTONS, NAKATH_BUTTONS_TA } from './all-nakath.buttons';
   standalone: false,
 })
 export class AllNakathPage {
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly router = inject(Router);
   private readonly viewport = inject(Viewport);
 
@@ -24,15 +23,10 @@ export class AllNakathPage {
 
   /** Unset until the first read on entry has answered; the nine buttons show until then. */
   readonly langua = signal<LanguageCode | undefined>(undefined);
-  readonly stretchBackground = computed(() =>
-    pickBand(NAKATH_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
-  );
+  readonly stretchBackground = this.viewport.stretchBackground;
 
   ionViewWillEnter(): void {
-    this.store.get(LNG_KEY).then(
-      (stored) => this.langua.set(languaOf(stored)),
-      () => undefined, // keep the list shown
-    );
+    this.language.readLangua((langua) => this.langua.set(langua));
   }
 
   goToDetail(nakathNum: number): void {

@@ -1,14 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 
 import { SharedModule } from '../shared/shared.module';
 import { AllWishesPageRoutingModule } from './all-wishes-routing.module';
 import { AllWishesPage } from './all-wishes.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, AllWishesPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonContent, SharedModule, AllWishesPageRoutingModule],
   declarations: [AllWishesPage],
 })
 export class AllWishesPageModule {}

@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { BehaviorSubject } from 'rxjs';
 
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { WishRecord } from '../services/backend-request';
-import { TOKEN_KEY } from '../services/nakath.service';
+import { TOKEN_KEY } from '../shared/storage-keys';
 import { AllWishesPage } from './all-wishes.page';
 import { AllWishesPageModule } from './all-wishes.module';
 
@@ -23,8 +23,8 @@ describe('AllWishesPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     params = new BehaviorSubject(convertToParamMap({ userphn: '0771234567' }));
     TestBed.configureTestingModule({
-      imports: [AllWishesPageModule, IonicModule.forRoot()],
-      providers: [...provideFakePlatform(), { provide: ActivatedRoute, useValue: { queryParamMap: params } }],
+      imports: [AllWishesPageModule],
+      providers: [provideIonicAngular(), ...provideFakePlatform(), { provide: ActivatedRoute, useValue: { queryParamMap: params } }],
     });
     f = fakes();
     f.store.values.set(TOKEN_KEY, 'tok36');
@@ -81,6 +81,16 @@ describe('AllWishesPage', () => {
     await ready();
     expect(fixture.nativeElement.querySelector('[data-testid=wish-list]')).not.toBeNull();
     expect(cards()).toEqual([]);
+  });
+
+  it('lists the records of a reply that also holds null ones, and leaves the null ones out', async () => {
+    f.http.reply = async () => `[${JSON.stringify(wish(1, '0711111111'))},null,${JSON.stringify(wish(2, '0771234567'))}]`;
+    page.ionViewWillEnter();
+    await ready();
+    expect(cards()).toEqual([
+      ['R2,', 'B2', '- S2'],
+      ['R1,', 'B1', '- S1'],
+    ]);
   });
 
   it('shows a reply that comes after the delay when it comes', async () => {

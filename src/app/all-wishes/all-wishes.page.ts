@@ -5,7 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { WishRecord, wishRecords } from '../services/backend-request';
 import { NakathService } from '../services/nakath.service';
 import { ReadyDelay } from '../shared/ready-delay';
-import { Viewport, pickBand } from '../shared/screen-bands';
+import { Viewport } from '../shared/screen-bands';
 import { LIST_BOX, LIST_BOX_FALLBACK } from './all-wishes.bands';
 import { splitByOwner } from './all-wishes.order';
 
@@ -29,7 +29,7 @@ export class AllWishesPage {
   /** The cards in screen order: the user's own first. */
   readonly cards = computed(() => [...this.myAllWishes(), ...this.otherAllWishes()]);
 
-  readonly box = computed(() => pickBand(LIST_BOX, this.viewport.width(), this.viewport.height(), LIST_BOX_FALLBACK));
+  readonly box = this.viewport.band(LIST_BOX, LIST_BOX_FALLBACK);
 
   constructor() {
     this.route.queryParamMap
@@ -59,7 +59,7 @@ export class AllWishesPage {
     let records: WishRecord[];
     try {
       const body = await this.nakath.getAllWishes({ action: 'allwishes_approved', token: this.senderToken() });
-      records = wishRecords(JSON.parse(body));
+      records = wishRecords(body);
     } catch {
       return;
     }

@@ -1,5 +1,5 @@
 import { environment } from '../../environments/environment';
-import { BACKGROUND_STRETCHED, BandRow } from '../shared/screen-bands';
+import { BandRow } from '../shared/screen-bands';
 
 /** One shop tile. */
 export interface EcomBuyer {
@@ -32,6 +32,3 @@ export const TILE_LIST_MAX_HEIGHT: readonly BandRow<string | null>[] = [
   { minWidth: 780, maxWidth: 828, value: null },
   { minWidth: 829, value: '90vw' },
 ];
-
-/** Where the shop page's background is stretched to fill the page instead of covering it. */
-export const BUYNOW_BACKGROUND_STRETCHED = BACKGROUND_STRETCHED;

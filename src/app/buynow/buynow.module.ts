@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 
 import { SharedModule } from '../shared/shared.module';
 import { BuynowPageRoutingModule } from './buynow-routing.module';
 import { BuynowPage } from './buynow.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, BuynowPageRoutingModule],
+  imports: [CommonModule, IonContent, SharedModule, BuynowPageRoutingModule],
   declarations: [BuynowPage],
 })
 export class BuynowPageModule {}

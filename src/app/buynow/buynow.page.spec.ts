@@ -1,11 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
-import { LNG_KEY } from '../shared/language';
 import { pickBand } from '../shared/screen-bands';
+import { LNG_KEY } from '../shared/storage-keys';
+import { settle } from '../shared/testing/page-fakes';
 import { TILE_LIST_MAX_HEIGHT, ecomBuyersOf } from './buynow.constants';
 import { BuynowPage } from './buynow.page';
 import { BuynowPageModule } from './buynow.module';
@@ -53,14 +55,14 @@ describe('BuynowPage', () => {
   let fixture: ComponentFixture<BuynowPage>;
   let page: BuynowPage;
   let f: ReturnType<typeof fakes>;
-  const settle = () => new Promise((r) => setTimeout(r));
   const tiles = () => Array.from(fixture.nativeElement.querySelectorAll('.tile')) as HTMLElement[];
   const spinner = () => fixture.nativeElement.querySelector('app-ready-spinner');
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      imports: [BuynowPageModule, IonicModule.forRoot()],
-      providers: [...provideFakePlatform(), provideRouter([])],
+      imports: [BuynowPageModule],
+      // The page reads its language through LanguageService, which needs the translation facility.
+      providers: [provideIonicAngular(), ...provideFakePlatform(), provideRouter([]), provideTranslateService()],
     });
     f = fakes();
     fixture = TestBed.createComponent(BuynowPage);

@@ -1,13 +1,13 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { KeyValueStore } from '../platform/key-value-store';
+import { LanguageService } from '../services/language.service';
 import { Analytics } from '../shared/analytics';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { LanguageCode } from '../shared/language';
 import { ReadyDelay } from '../shared/ready-delay';
-import { Viewport, pickBand } from '../shared/screen-bands';
+import { Viewport } from '../shared/screen-bands';
 import { SystemBrowser } from '../shared/system-browser';
-import { BUYNOW_BACKGROUND_STRETCHED, EcomBuyer, TILE_LIST_MAX_HEIGHT, ecomBuyersOf } from './buynow.constants';
+import { EcomBuyer, TILE_LIST_MAX_HEIGHT, ecomBuyersOf } from './buynow.constants';
 
 @Component({
   selector: 'app-buynow',
@@ -16,7 +16,7 @@ import { BUYNOW_BACKGROUND_STRETCHED, EcomBuyer, TILE_LIST_MAX_HEIGHT, ecomBuyer
   standalone: false,
 })
 export class BuynowPage {
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly analytics = inject(Analytics);
   private readonly browser = inject(SystemBrowser);
   private readonly viewport = inject(Viewport);
@@ -25,19 +25,12 @@ export class BuynowPage {
   readonly ready = new ReadyDelay(1000);
   /** Unset until the first read on entry has answered. */
   readonly langua = signal<LanguageCode | undefined>(undefined);
-  readonly listMaxHeight = computed(() =>
-    pickBand(TILE_LIST_MAX_HEIGHT, this.viewport.width(), this.viewport.height(), null),
-  );
-  readonly stretchBackground = computed(() =>
-    pickBand(BUYNOW_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
-  );
+  readonly listMaxHeight = this.viewport.band(TILE_LIST_MAX_HEIGHT, null);
+  readonly stretchBackground = this.viewport.stretchBackground;
 
   ionViewWillEnter(): void {
     this.ready.start();
-    this.store.get(LNG_KEY).then(
-      (stored) => this.langua.set(languaOf(stored)),
-      () => undefined, // keep the previous value
-    );
+    this.language.readLangua((langua) => this.langua.set(langua));
   }
 
   openEcomSite(id: number, elnk: string): void {

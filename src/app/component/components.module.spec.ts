@@ -1,30 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { ImageCroppedEvent } from 'ngx-image-cropper';
 
 import { environment } from '../../environments/environment';
 import { FakeImageCompositor, fakes, provideFakePlatform } from '../platform/testing';
 import { LoadingService } from '../services/loading.service';
-import { LNG_KEY } from '../shared/language';
-import { BlankPage } from '../shared/testing/page-fakes';
+import { LNG_KEY } from '../shared/storage-keys';
+import { BlankPage, FakeModals, settle } from '../shared/testing/page-fakes';
 import { ComponentsModule } from './components.module';
 import { ImageCropComponent } from './image-crop/image-crop.component';
 import { ShareComponent } from './share/share.component';
-
-class FakeModals {
-  readonly steps: string[] = [];
-  readonly opened: Array<{ component: unknown; componentProps?: Record<string, unknown> }> = [];
-  create(options: { component: unknown; componentProps?: Record<string, unknown> }) {
-    this.opened.push(options);
-    return Promise.resolve({ present: () => Promise.resolve(void this.steps.push('present')) });
-  }
-  dismiss() {
-    this.steps.push('dismiss');
-    return Promise.resolve(true);
-  }
-}
 
 const CROP = 'data:image/png;base64,CROP';
 const DRAFT = {
@@ -42,14 +29,14 @@ describe('the modal variants', () => {
   let modals: FakeModals;
   let loading: { presentLoading: ReturnType<typeof vi.fn>; closeLoading: ReturnType<typeof vi.fn> };
   let log: ReturnType<typeof vi.spyOn>;
-  const settle = () => new Promise((r) => setTimeout(r));
 
   beforeEach(() => {
     modals = new FakeModals();
     loading = { presentLoading: vi.fn(), closeLoading: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [ComponentsModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [ComponentsModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter([{ path: 'option-page', component: BlankPage }]),
         { provide: ModalController, useValue: modals },

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { fakeDataUrl, fakes, provideFakePlatform } from '../platform/testing';
 import { CreatWishPage } from './creat-wish.page';
@@ -9,7 +9,7 @@ describe('CreatWishPage', () => {
   let fixture: ComponentFixture<CreatWishPage>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [CreatWishPageModule, IonicModule.forRoot()], providers: provideFakePlatform() });
+    TestBed.configureTestingModule({ imports: [CreatWishPageModule], providers: [provideIonicAngular(), ...provideFakePlatform()] });
     fixture = TestBed.createComponent(CreatWishPage);
     await fixture.whenStable();
   });

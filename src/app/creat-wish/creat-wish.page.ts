@@ -1,7 +1,7 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { WebViewHost } from '../platform/web-view-host';
-import { BACKGROUND_STRETCHED, Viewport, pickBand } from '../shared/screen-bands';
+import { Viewport } from '../shared/screen-bands';
 import { PreviewLoader } from './preview-loader';
 
 @Component({
@@ -16,9 +16,7 @@ export class CreatWishPage {
   private readonly loader = new PreviewLoader((file) => this.host.readFileAsDataUrl(file));
 
   readonly previews = this.loader.previews;
-  readonly stretched = computed(() =>
-    pickBand(BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
-  );
+  readonly stretched = this.viewport.stretchBackground;
 
   /** Each choice made in the file chooser. */
   selectFiles(event: Event): void {

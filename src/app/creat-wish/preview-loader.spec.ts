@@ -1,3 +1,4 @@
+import { settle } from '../shared/testing/page-fakes';
 import { PreviewLoader } from './preview-loader';
 
 /** A reader whose reads finish or fail when the test says, in any order. */
@@ -12,7 +13,6 @@ function heldReader() {
 }
 
 const files = (...names: string[]) => names.map((n) => new File(['x'], n, { type: 'image/png' }));
-const settle = () => new Promise((r) => setTimeout(r));
 
 describe('image previews', () => {
   it('shows the pictures in the order their reading finishes', async () => {

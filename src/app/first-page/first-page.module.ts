@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 
 import { FirstPagePageRoutingModule } from './first-page-routing.module';
 import { FirstPagePage } from './first-page.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, FirstPagePageRoutingModule],
+  imports: [CommonModule, FormsModule, IonContent, FirstPagePageRoutingModule],
   declarations: [FirstPagePage],
 })
 export class FirstPagePageModule {}

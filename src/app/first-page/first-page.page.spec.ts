@@ -1,17 +1,14 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { fakes, provideFakePlatform } from '../platform/testing';
-import { LNG_KEY } from '../shared/language';
+import { LNG_KEY } from '../shared/storage-keys';
+import { BlankPage } from '../shared/testing/page-fakes';
 import { FirstPagePage } from './first-page.page';
 import { FirstPagePageModule } from './first-page.module';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
 
 describe('FirstPagePage', () => {
   let fixture: ComponentFixture<FirstPagePage>;
@@ -23,8 +20,9 @@ describe('FirstPagePage', () => {
   beforeEach(async () => {
     used.length = 0;
     TestBed.configureTestingModule({
-      imports: [FirstPagePageModule, IonicModule.forRoot()],
+      imports: [FirstPagePageModule],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter([{ path: 'option-page', component: BlankPage }]),
         { provide: TranslateService, useValue: { use: (l: string) => (used.push(l), of({})) } },

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { SharedModule } from '../shared/shared.module';
@@ -10,7 +10,7 @@ import { HomePage } from './home.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton, IonContent, IonFooter, IonIcon,
     TranslateModule.forChild(),
     SharedModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),

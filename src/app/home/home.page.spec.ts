@@ -1,11 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { WhatsappStickers, WebWhatsappStickers } from '../platform/whatsapp-stickers';
 import { fakes, provideFakePlatform } from '../platform/testing';
-import { LNG_KEY } from '../shared/language';
+import { LNG_KEY } from '../shared/storage-keys';
+import { settle } from '../shared/testing/page-fakes';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
 import { StickerPackBuilder } from './sticker-pack';
@@ -27,12 +28,12 @@ describe('HomePage', () => {
   let f: ReturnType<typeof fakes>;
   let packs: FakePackBuilder;
   let logged: unknown[][];
-  const settle = () => new Promise((r) => setTimeout(r));
 
   function create(extra: unknown[] = [], stored?: string): void {
     TestBed.configureTestingModule({
-      imports: [HomePageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [HomePageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter([]),
         { provide: StickerPackBuilder, useClass: FakePackBuilder },

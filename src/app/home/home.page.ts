@@ -1,13 +1,12 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 
 import { ActivityLauncher } from '../platform/activity-launcher';
-import { KeyValueStore } from '../platform/key-value-store';
 import { WebViewHost } from '../platform/web-view-host';
+import { LanguageService } from '../services/language.service';
 import { WhatsappService } from '../services/whatsapp.service';
 import { Analytics } from '../shared/analytics';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
-import { Viewport, pickBand } from '../shared/screen-bands';
-import { HOME_BACKGROUND_STRETCHED } from './home.bands';
+import { LanguageCode } from '../shared/language';
+import { Viewport } from '../shared/screen-bands';
 import { ENABLE_STICKER_PACK, STICKER_IMGS } from './home.constants';
 import { StickerPackBuilder } from './sticker-pack';
 
@@ -29,7 +28,7 @@ function asText(value: unknown): string {
   standalone: false,
 })
 export class HomePage {
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly host = inject(WebViewHost);
   private readonly launcher = inject(ActivityLauncher);
   private readonly whatsapp = inject(WhatsappService);
@@ -40,9 +39,7 @@ export class HomePage {
   /** Unset until a read of the stored language has answered. */
   readonly langua = signal<LanguageCode | undefined>(undefined);
   readonly stickerImgs = signal<readonly string[]>([]);
-  readonly stretchBackground = computed(() =>
-    pickBand(HOME_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
-  );
+  readonly stretchBackground = this.viewport.stretchBackground;
 
   constructor() {
     this.readLanguage();
@@ -76,9 +73,6 @@ export class HomePage {
   }
 
   private readLanguage(): void {
-    this.store.get(LNG_KEY).then(
-      (stored) => this.langua.set(languaOf(stored)),
-      () => undefined, // keep the previous value
-    );
+    this.language.readLangua((langua) => this.langua.set(langua));
   }
 }

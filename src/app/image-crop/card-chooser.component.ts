@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, afterRenderEffect, input, output, untracked, viewChild } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone';
 
 import { SlidesDirective } from '../shared/slides.directive';
 import { CARD_CHOOSER_OPTIONS } from './card-crop.settings';
@@ -10,7 +10,7 @@ import { CARD_CHOOSER_OPTIONS } from './card-crop.settings';
  */
 @Component({
   selector: 'app-card-chooser',
-  imports: [IonicModule, SlidesDirective],
+  imports: [IonIcon, SlidesDirective],
   // Swiper's slider elements are custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<div class="chooser-row">

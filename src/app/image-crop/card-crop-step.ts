@@ -1,10 +1,9 @@
-import { Directive, computed, inject, signal, viewChild } from '@angular/core';
-import { ImageCroppedEvent } from 'ngx-image-cropper';
+import { Directive, inject, signal, viewChild } from '@angular/core';
+import type { ImageCroppedEvent } from 'ngx-image-cropper';
 
 import { ImageCompositor } from '../platform/image-compositor';
 import { LanguageCode } from '../shared/language';
-import { Viewport, pickBand } from '../shared/screen-bands';
-import { CARD_BACKGROUND_STRETCHED } from '../wish-options/wish-options.bands';
+import { Viewport } from '../shared/screen-bands';
 import { CardChooserComponent } from './card-chooser.component';
 import { CardPlan } from './card-plan';
 
@@ -30,9 +29,7 @@ export abstract class CardCropStep {
   readonly imageSelect = signal(false);
   readonly selectedImage = signal<string | undefined>(undefined);
 
-  readonly stretchBackground = computed(() =>
-    pickBand(CARD_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
-  );
+  readonly stretchBackground = this.viewport.stretchBackground;
 
   imageCropped(event: ImageCroppedEvent): void {
     this.croppedImageBase64.set(event.base64 ?? null);

@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
-import { ImageCroppedEvent, ImageCropperComponent } from 'ngx-image-cropper';
+import type { ImageCroppedEvent } from 'ngx-image-cropper';
+import { ImageCropperComponent } from 'ngx-image-cropper';
 
 import { CROPPER_SETTINGS } from './card-crop.settings';
 
@@ -7,18 +8,21 @@ import { CROPPER_SETTINGS } from './card-crop.settings';
 @Component({
   selector: 'app-card-cropper',
   imports: [ImageCropperComponent],
+  // The cropper's library is fetched with the first crop step, not at start.
   template: `<div class="cropper-frame">
-    <image-cropper
-      [imageBase64]="image() ?? undefined"
-      [maintainAspectRatio]="true"
-      [aspectRatio]="cropper.aspectRatio"
-      [format]="cropper.format"
-      [output]="cropper.output"
-      [resizeToWidth]="cropper.resizeToWidth"
-      [resizeToHeight]="cropper.resizeToHeight"
-      [onlyScaleDown]="cropper.onlyScaleDown"
-      (imageCropped)="cropped.emit($event)"
-    ></image-cropper>
+    @defer (on immediate) {
+      <image-cropper
+        [imageBase64]="image() ?? undefined"
+        [maintainAspectRatio]="true"
+        [aspectRatio]="cropper.aspectRatio"
+        [format]="cropper.format"
+        [output]="cropper.output"
+        [resizeToWidth]="cropper.resizeToWidth"
+        [resizeToHeight]="cropper.resizeToHeight"
+        [onlyScaleDown]="cropper.onlyScaleDown"
+        (imageCropped)="cropped.emit($event)"
+      ></image-cropper>
+    }
   </div>`,
   styles: `
     :host {

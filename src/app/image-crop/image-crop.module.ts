@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonRouterLinkWithHref } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { SharedModule } from '../shared/shared.module';
@@ -12,7 +12,7 @@ import { ImageCropPage } from './image-crop.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton, IonContent, IonRouterLinkWithHref,
     TranslateModule.forChild(),
     SharedModule,
     CardCropperComponent,

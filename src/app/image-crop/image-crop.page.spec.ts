@@ -1,27 +1,15 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { ImageCroppedEvent } from 'ngx-image-cropper';
 
 import { FakeImageCompositor, fakes, provideFakePlatform } from '../platform/testing';
 import { LoadingService } from '../services/loading.service';
-import { LNG_KEY } from '../shared/language';
-import { BlankPage, FakeLoading, FakeRoute } from '../shared/testing/page-fakes';
+import { LNG_KEY } from '../shared/storage-keys';
+import { BlankPage, FakeLoading, FakeRoute, FakeSwiper, settle } from '../shared/testing/page-fakes';
 import { ImageCropPage } from './image-crop.page';
 import { ImageCropPageModule } from './image-crop.module';
-
-class FakeSwiper {
-  activeIndex = 0;
-  constructor(private readonly count: () => number) {}
-  slideNext(): void {
-    this.activeIndex = Math.min(this.activeIndex + 1, this.count() - 1);
-  }
-  slidePrev(): void {
-    this.activeIndex = Math.max(this.activeIndex - 1, 0);
-  }
-  update(): void {}
-}
 
 const DRAFT = {
   image: 'data:image/jpeg;base64,UEhPVE8=',
@@ -39,7 +27,6 @@ describe('ImageCropPage', () => {
   let loading: FakeLoading;
   let route: FakeRoute;
   let log: ReturnType<typeof vi.spyOn>;
-  const settle = () => new Promise((r) => setTimeout(r));
   const $ = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement | null;
   const router = () => TestBed.inject(Router);
   const sentQuery = () => router().parseUrl(router().url).queryParams;
@@ -48,8 +35,9 @@ describe('ImageCropPage', () => {
     loading = new FakeLoading();
     route = new FakeRoute();
     TestBed.configureTestingModule({
-      imports: [ImageCropPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [ImageCropPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter(['share', 'wish-options'].map((path) => ({ path, component: BlankPage }))),
         { provide: LoadingService, useValue: loading },
@@ -67,6 +55,8 @@ describe('ImageCropPage', () => {
     fixture = TestBed.createComponent(ImageCropPage);
     page = fixture.componentInstance;
     await fixture.whenStable();
+    // The cropper's library comes in a deferred block.
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   }
 
   function reportCrop(base64: string | null = CROP): void {

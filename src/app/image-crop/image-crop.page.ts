@@ -2,16 +2,16 @@ import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { KeyValueStore } from '../platform/key-value-store';
 import { WebViewHost } from '../platform/web-view-host';
+import { LanguageService } from '../services/language.service';
 import { LoadingService } from '../services/loading.service';
 import { Analytics } from '../shared/analytics';
-import { LNG_KEY, languaOf } from '../shared/language';
 import { CardCropStep } from './card-crop-step';
 import { pageCardPlan } from './card-plan';
 import { chosenCardParams } from './chosen-card';
 import { Sh_Template } from './sh-template.table';
-import { TemplateSet, templateSetOf, templatesFor } from './template-set';
+import { TemplateSet } from './template-set';
+import { templateSetOf, templatesFor } from './template-set.lookup';
 
 @Component({
   selector: 'app-image-crop',
@@ -21,7 +21,7 @@ import { TemplateSet, templateSetOf, templatesFor } from './template-set';
 })
 export class ImageCropPage extends CardCropStep {
   private readonly router = inject(Router);
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly loading = inject(LoadingService);
   private readonly analytics = inject(Analytics);
   private readonly host = inject(WebViewHost);
@@ -44,15 +44,11 @@ export class ImageCropPage extends CardCropStep {
         this.userName.set(params.get('userName'));
         this.textImage.set(params.get('textImage'));
         this.massageId.set(params.get('massageId'));
-        this.languageRead = this.store.get(LNG_KEY).then(
-          (stored) => {
-            const langua = languaOf(stored);
-            this.langua.set(langua);
-            this.selectedTemplate.set(templateSetOf(langua));
-            this.prepareCards([...templatesFor(templateSetOf(langua), this.massageId()), this.userName()]);
-          },
-          () => undefined, // a failed read changes nothing
-        );
+        this.languageRead = this.language.readLangua((langua) => {
+          this.langua.set(langua);
+          this.selectedTemplate.set(templateSetOf(langua));
+          this.prepareCards([...templatesFor(templateSetOf(langua), this.massageId()), this.userName()]);
+        });
         this.loading.closeLoading();
       });
   }

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonRouterLink } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { SharedModule } from '../shared/shared.module';
@@ -8,7 +8,7 @@ import { NakathVistharaPageRoutingModule } from './nakath-visthara-routing.modul
 import { NakathVistharaPage } from './nakath-visthara.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule.forChild(), SharedModule, NakathVistharaPageRoutingModule],
+  imports: [CommonModule, IonButton, IonContent, IonIcon, IonRouterLink, TranslateModule.forChild(), SharedModule, NakathVistharaPageRoutingModule],
   declarations: [NakathVistharaPage],
 })
 export class NakathVistharaPageModule {}

@@ -1,17 +1,14 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { FakeKeyValueStore, fakes, provideFakePlatform } from '../platform/testing';
-import { LNG_KEY } from '../shared/language';
+import { LNG_KEY } from '../shared/storage-keys';
+import { BlankPage } from '../shared/testing/page-fakes';
 import { NakathVistharaPageModule } from './nakath-visthara.module';
 import { NakathVistharaPage } from './nakath-visthara.page';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
 
 const at = (month: number, day: number, h = 0, m = 0, s = 0, ms = 0) => new Date(2022, month - 1, day, h, m, s, ms).getTime();
 const DAY = 86_400_000;
@@ -38,8 +35,9 @@ describe('NakathVistharaPage', () => {
     vi.useFakeTimers();
     params = new BehaviorSubject(convertToParamMap({}));
     TestBed.configureTestingModule({
-      imports: [NakathVistharaPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [NakathVistharaPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter([{ path: 'all-nakath', component: BlankPage }]),
         { provide: ActivatedRoute, useValue: { queryParamMap: params } },

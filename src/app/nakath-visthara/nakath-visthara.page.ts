@@ -2,9 +2,9 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
-import { KeyValueStore } from '../platform/key-value-store';
+import { LanguageService } from '../services/language.service';
 import { ZERO_PARTS, splitRemainTime } from '../shared/countdown';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { LanguageCode } from '../shared/language';
 import { ReadyDelay } from '../shared/ready-delay';
 import { lookupNakatha, sinhalaEnglishTargets } from './nakath-lookup';
 
@@ -16,7 +16,7 @@ import { lookupNakatha, sinhalaEnglishTargets } from './nakath-lookup';
   standalone: false,
 })
 export class NakathVistharaPage {
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
 
   readonly ready = new ReadyDelay(1000);
 
@@ -60,10 +60,7 @@ export class NakathVistharaPage {
   }
 
   ionViewWillEnter(): void {
-    this.store.get(LNG_KEY).then(
-      (stored) => this.langua.set(languaOf(stored)),
-      () => undefined, // keep the language of the last entry
-    );
+    this.language.readLangua((langua) => this.langua.set(langua));
     this.ready.start();
     clearInterval(this.timeGoes);
     this.timeGoes = setInterval(() => this.getNakatha(), 1000);

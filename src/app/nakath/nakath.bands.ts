@@ -1,4 +1,4 @@
-import { BACKGROUND_STRETCHED, BandRow } from '../shared/screen-bands';
+import { BandRow } from '../shared/screen-bands';
 
 /** Width of the event picture, by viewport; other screens take half the width. */
 export const NAKATH_IMAGE_WIDTH: readonly BandRow<string>[] = [
@@ -12,6 +12,3 @@ export const NAKATH_IMAGE_WIDTH: readonly BandRow<string>[] = [
   { minWidth: 829, value: '42vw' },
 ];
 export const NAKATH_IMAGE_WIDTH_DEFAULT = '50vw';
-
-/** Where the auspicious-time backgrounds are stretched to the page instead of covering it. */
-export const NAKATH_BACKGROUND_STRETCHED = BACKGROUND_STRETCHED;

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonRouterLink } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { SharedModule } from '../shared/shared.module';
@@ -8,7 +8,7 @@ import { NakathPageRoutingModule } from './nakath-routing.module';
 import { NakathPage } from './nakath.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule.forChild(), SharedModule, NakathPageRoutingModule],
+  imports: [CommonModule, IonButton, IonContent, IonRouterLink, TranslateModule.forChild(), SharedModule, NakathPageRoutingModule],
   declarations: [NakathPage],
 })
 export class NakathPageModule {}

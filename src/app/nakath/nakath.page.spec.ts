@@ -1,18 +1,15 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { FakeKeyValueStore, fakes, provideFakePlatform } from '../platform/testing';
-import { LNG_KEY } from '../shared/language';
 import { pickBand } from '../shared/screen-bands';
-import { NAKATH_BACKGROUND_STRETCHED, NAKATH_IMAGE_WIDTH, NAKATH_IMAGE_WIDTH_DEFAULT } from './nakath.bands';
+import { LNG_KEY } from '../shared/storage-keys';
+import { BlankPage } from '../shared/testing/page-fakes';
+import { NAKATH_IMAGE_WIDTH, NAKATH_IMAGE_WIDTH_DEFAULT } from './nakath.bands';
 import { NakathPageModule } from './nakath.module';
 import { NakathPage } from './nakath.page';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
 
 /** Intervals started and not yet stopped, through the page's global timer calls. */
 function liveIntervals(): Set<unknown> {
@@ -56,8 +53,9 @@ describe('NakathPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      imports: [NakathPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [NakathPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter(['option-page', 'all-nakath'].map((path) => ({ path, component: BlankPage }))),
       ],
@@ -253,15 +251,5 @@ describe('countdown picture width bands', () => {
     [829, 1792, '42vw'],
   ])('%d × %d shows the picture at %s', (width, height, value) => {
     expect(pickBand(NAKATH_IMAGE_WIDTH, width, height, NAKATH_IMAGE_WIDTH_DEFAULT)).toBe(value);
-  });
-
-  it.each([
-    [376, 732, true],
-    [412, 640, true],
-    [412, 733, false],
-    [375, 640, false],
-    [413, 700, false],
-  ])('%d × %d stretches the background: %s', (width, height, stretched) => {
-    expect(pickBand(NAKATH_BACKGROUND_STRETCHED, width, height, false)).toBe(stretched);
   });
 });

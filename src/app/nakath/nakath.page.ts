@@ -1,11 +1,11 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 
-import { KeyValueStore } from '../platform/key-value-store';
+import { LanguageService } from '../services/language.service';
 import { splitRemainTime } from '../shared/countdown';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { LanguageCode } from '../shared/language';
 import { ReadyDelay } from '../shared/ready-delay';
-import { Viewport, pickBand } from '../shared/screen-bands';
-import { NAKATH_BACKGROUND_STRETCHED, NAKATH_IMAGE_WIDTH, NAKATH_IMAGE_WIDTH_DEFAULT } from './nakath.bands';
+import { Viewport } from '../shared/screen-bands';
+import { NAKATH_IMAGE_WIDTH, NAKATH_IMAGE_WIDTH_DEFAULT } from './nakath.bands';
 import { END_STATE, countdownTick, orderByDistance, tableFor } from './nakath-countdown';
 import { NakathEvent } from './nakath-event';
 
@@ -17,7 +17,7 @@ import { NakathEvent } from './nakath-event';
   standalone: false,
 })
 export class NakathPage {
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly viewport = inject(Viewport);
   private destroyed = false;
 
@@ -43,12 +43,8 @@ export class NakathPage {
   /** True while there is a moment to count down to; false is the end state. */
   readonly isTimeEnd = signal(true);
 
-  readonly imageWidth = computed(() =>
-    pickBand(NAKATH_IMAGE_WIDTH, this.viewport.width(), this.viewport.height(), NAKATH_IMAGE_WIDTH_DEFAULT),
-  );
-  readonly stretchBackground = computed(() =>
-    pickBand(NAKATH_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
-  );
+  readonly imageWidth = this.viewport.band(NAKATH_IMAGE_WIDTH, NAKATH_IMAGE_WIDTH_DEFAULT);
+  readonly stretchBackground = this.viewport.stretchBackground;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -59,14 +55,12 @@ export class NakathPage {
 
   ionViewWillEnter(): void {
     this.isTimeEnd.set(true);
-    this.store.get(LNG_KEY).then(
-      (stored) => {
-        if (this.destroyed) return; // a dropped page starts no ticker
-        this.langua.set(languaOf(stored));
-        this.showLatestEvent();
-      },
-      () => undefined, // unreadable: the running ticker, if any, goes on
-    );
+    // Unreadable: the running ticker, if any, goes on.
+    this.language.readLangua((langua) => {
+      if (this.destroyed) return; // a dropped page starts no ticker
+      this.langua.set(langua);
+      this.showLatestEvent();
+    });
     this.ready.start();
   }
 

@@ -1,4 +1,4 @@
-import { BACKGROUND_STRETCHED, BandRow } from '../shared/screen-bands';
+import { BandRow } from '../shared/screen-bands';
 
 /** Top margin of the menu's button column, by viewport. */
 export const MENU_COLUMN_TOP: readonly BandRow<string>[] = [
@@ -15,6 +15,3 @@ export const MENU_COLUMN_TOP: readonly BandRow<string>[] = [
   { minWidth: 780, maxWidth: 828, value: '30vw' },
   { minWidth: 829, value: '30%' },
 ];
-
-/** Where the menu's background is stretched to fill the page instead of covering it. */
-export const MENU_BACKGROUND_STRETCHED = BACKGROUND_STRETCHED;

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonRouterLink } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { SharedModule } from '../shared/shared.module';
@@ -9,7 +9,7 @@ import { OptionPagePageRoutingModule } from './option-page-routing.module';
 import { OptionPagePage } from './option-page.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule.forChild(), SharedModule, OptionPagePageRoutingModule],
+  imports: [CommonModule, FormsModule, IonButton, IonContent, IonRouterLink, TranslateModule.forChild(), SharedModule, OptionPagePageRoutingModule],
   declarations: [OptionPagePage],
 })
 export class OptionPagePageModule {}

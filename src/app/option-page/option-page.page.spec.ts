@@ -1,31 +1,28 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
-import { LNG_KEY } from '../shared/language';
 import { pickBand } from '../shared/screen-bands';
-import { MENU_BACKGROUND_STRETCHED, MENU_COLUMN_TOP } from './option-page.bands';
+import { LNG_KEY } from '../shared/storage-keys';
+import { BlankPage, settle } from '../shared/testing/page-fakes';
+import { MENU_COLUMN_TOP } from './option-page.bands';
 import { OptionPagePage } from './option-page.page';
 import { OptionPagePageModule } from './option-page.module';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
 
 describe('OptionPagePage', () => {
   let fixture: ComponentFixture<OptionPagePage>;
   let page: OptionPagePage;
   let f: ReturnType<typeof fakes>;
-  const settle = () => new Promise((r) => setTimeout(r));
   const buttons = () => Array.from(fixture.nativeElement.querySelectorAll('ion-button')) as HTMLElement[];
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      imports: [OptionPagePageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [OptionPagePageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter(['first-page', 'nakath', 'wish-options', 'home', 'buynow'].map((path) => ({ path, component: BlankPage }))),
       ],
@@ -148,15 +145,5 @@ describe('menu column bands', () => {
     [1280, 800, '30%'],
   ])('%d × %d starts the column at %s', (width, height, top) => {
     expect(pickBand(MENU_COLUMN_TOP, width, height, 'none')).toBe(top);
-  });
-
-  it.each([
-    [376, 732, true],
-    [412, 640, true],
-    [412, 733, false],
-    [375, 640, false],
-    [413, 700, false],
-  ])('%d × %d stretches the background: %s', (width, height, stretched) => {
-    expect(pickBand(MENU_BACKGROUND_STRETCHED, width, height, false)).toBe(stretched);
   });
 });

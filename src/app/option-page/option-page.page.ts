@@ -1,12 +1,12 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { KeyValueStore } from '../platform/key-value-store';
+import { LanguageService } from '../services/language.service';
 import { Analytics } from '../shared/analytics';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
-import { Viewport, pickBand } from '../shared/screen-bands';
+import { LanguageCode } from '../shared/language';
+import { Viewport } from '../shared/screen-bands';
 import { SystemBrowser } from '../shared/system-browser';
-import { MENU_BACKGROUND_STRETCHED, MENU_COLUMN_TOP } from './option-page.bands';
+import { MENU_COLUMN_TOP } from './option-page.bands';
 
 @Component({
   selector: 'app-option-page',
@@ -15,25 +15,18 @@ import { MENU_BACKGROUND_STRETCHED, MENU_COLUMN_TOP } from './option-page.bands'
   standalone: false,
 })
 export class OptionPagePage {
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly analytics = inject(Analytics);
   private readonly browser = inject(SystemBrowser);
   private readonly viewport = inject(Viewport);
 
   /** Unset until the first read on entry has answered. */
   readonly langua = signal<LanguageCode | undefined>(undefined);
-  readonly columnTop = computed(() =>
-    pickBand(MENU_COLUMN_TOP, this.viewport.width(), this.viewport.height(), '30vw'),
-  );
-  readonly stretchBackground = computed(() =>
-    pickBand(MENU_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
-  );
+  readonly columnTop = this.viewport.band(MENU_COLUMN_TOP, '30vw');
+  readonly stretchBackground = this.viewport.stretchBackground;
 
   ionViewWillEnter(): void {
-    this.store.get(LNG_KEY).then(
-      (stored) => this.langua.set(languaOf(stored)),
-      () => undefined, // keep the previous value
-    );
+    this.language.readLangua((langua) => this.langua.set(langua));
   }
 
   goGames(): void {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { WebIntent } from '@awesome-cordova-plugins/web-intent';
+import type { WebIntent } from '@awesome-cordova-plugins/web-intent';
 
 /** An Android activity to start: its action name and text extras. */
 export interface ActivityRequest {
@@ -16,8 +16,13 @@ export abstract class ActivityLauncher {
 /** On the Cordova intent plugin through its wrapper. */
 @Injectable()
 export class DeviceActivityLauncher extends ActivityLauncher {
+  /** The wrapper is fetched on first use: only the installed Android app has activities to start. */
+  protected loadPlugin = async (): Promise<Pick<typeof WebIntent, 'startActivity'>> =>
+    (await import('@awesome-cordova-plugins/web-intent')).WebIntent;
+
   async startActivity(request: ActivityRequest): Promise<void> {
-    await WebIntent.startActivity({ action: request.action, extras: { ...request.extras } });
+    const plugin = await this.loadPlugin();
+    await plugin.startActivity({ action: request.action, extras: { ...request.extras } });
   }
 }
 

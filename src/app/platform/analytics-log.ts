@@ -7,6 +7,12 @@ export abstract class AnalyticsLog {
   abstract logEvent(name: string, params: Record<string, string>): Promise<void>;
 }
 
+/** Registered on first use and once only: Capacitor refuses a second registration. */
+let nativeAnalytics: FirebaseAnalyticsPlugin | undefined;
+function analyticsPlugin(): FirebaseAnalyticsPlugin {
+  return (nativeAnalytics ??= registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics'));
+}
+
 /**
  * Talks to the native Firebase Analytics plugin over the bridge. The
  * plugin's own web build needs the Firebase JS SDK, which the browser
@@ -14,7 +20,7 @@ export abstract class AnalyticsLog {
  */
 @Injectable()
 export class DeviceAnalyticsLog extends AnalyticsLog {
-  private readonly plugin = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
+  protected readonly plugin: Pick<FirebaseAnalyticsPlugin, 'logEvent'> = analyticsPlugin();
 
   logEvent(name: string, params: Record<string, string>): Promise<void> {
     return this.plugin.logEvent({ name, params });

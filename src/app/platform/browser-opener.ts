@@ -21,10 +21,12 @@ export abstract class BrowserOpener {
  */
 @Injectable()
 export class DeviceBrowserOpener extends BrowserOpener {
+  protected readonly plugin: Pick<typeof Browser, 'open' | 'addListener'> = Browser;
+
   open(url: string): OpenedBrowser {
-    void Browser.open({ url, presentationStyle: 'fullscreen' });
+    void this.plugin.open({ url, presentationStyle: 'fullscreen' });
     const exit = new Observable<void>((subscriber) => {
-      const handle = Browser.addListener('browserFinished', () => subscriber.next());
+      const handle = this.plugin.addListener('browserFinished', () => subscriber.next());
       return () => void handle.then((h) => h.remove());
     });
     return { show: () => undefined, exit };

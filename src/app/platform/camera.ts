@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Camera as CapacitorCamera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 import { PHOTO_MAX_SIDE, fittedJpegOf } from './photo-fit';
+
+/** What the device camera takes from the plugin's module. */
+type CameraModule = Pick<typeof import('@capacitor/camera'), 'Camera' | 'CameraResultType' | 'CameraSource'>;
 
 /** Quality of every photo the card road takes. */
 export const PHOTO_QUALITY = 50;
@@ -18,7 +20,11 @@ export abstract class Camera {
 /** On the Capacitor camera: a still from the camera, upright, with a copy in the album. */
 @Injectable()
 export class DeviceCamera extends Camera {
+  /** The plugin's code is fetched on the first photo, not at start. */
+  protected loadPlugin = (): Promise<CameraModule> => import('@capacitor/camera');
+
   async takePhoto(): Promise<string> {
+    const { Camera: CapacitorCamera, CameraResultType, CameraSource } = await this.loadPlugin();
     const photo = await CapacitorCamera.getPhoto({
       quality: PHOTO_QUALITY,
       resultType: CameraResultType.Base64,

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { domToPng } from 'modern-screenshot';
+import type { domToPng } from 'modern-screenshot';
 
-import { whenFontsReady } from '../shared/fonts-ready';
+import { whenFontsReady } from './fonts-ready';
 
 /** How one element is drawn: its picture's height, and style changes for the drawn copy only. */
 export interface RenderOptions {
@@ -43,12 +43,15 @@ export function fontFamiliesOf(element: Element): string[] {
 @Injectable()
 export class SnapshotElementRenderer extends ElementRenderer {
   protected fontsReady: FontsReady = (families) => whenFontsReady([...families]);
+  /** The snapshot library is fetched on the first drawing, not at start. */
+  protected loadDraw = async (): Promise<typeof domToPng> => (await import('modern-screenshot')).domToPng;
 
   async renderPng(element: Element | null | undefined, options: RenderOptions): Promise<string> {
     if (!element) throw new Error('there is no element to draw');
     await this.fontsReady(fontFamiliesOf(element));
+    const draw = await this.loadDraw();
     const { width } = element.getBoundingClientRect();
-    return domToPng(element, {
+    return draw(element, {
       width,
       height: options.height,
       style: options.style ?? null,

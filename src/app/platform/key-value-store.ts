@@ -14,11 +14,13 @@ export abstract class KeyValueStore {
  */
 @Injectable()
 export class PreferencesStore extends KeyValueStore {
+  protected readonly plugin: Pick<typeof Preferences, 'get' | 'set'> = Preferences;
+
   async get(key: string): Promise<string | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await this.plugin.get({ key });
     return value;
   }
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await this.plugin.set({ key, value });
   }
 }

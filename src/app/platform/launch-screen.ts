@@ -8,8 +8,10 @@ export abstract class LaunchScreen {
 
 @Injectable()
 export class DeviceLaunchScreen extends LaunchScreen {
+  protected readonly plugin: Pick<typeof SplashScreen, 'hide'> = SplashScreen;
+
   hide(): Promise<void> {
-    return SplashScreen.hide();
+    return this.plugin.hide();
   }
 }
 

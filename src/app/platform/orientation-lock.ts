@@ -7,8 +7,10 @@ export abstract class OrientationLock {
 
 @Injectable()
 export class DeviceOrientationLock extends OrientationLock {
+  protected readonly plugin: Pick<typeof ScreenOrientation, 'lock'> = ScreenOrientation;
+
   lockPortrait(): Promise<void> {
-    return ScreenOrientation.lock({ orientation: 'portrait' });
+    return this.plugin.lock({ orientation: 'portrait' });
   }
 }
 

@@ -23,6 +23,8 @@ export abstract class PushClient {
 
 type OneSignalModule = typeof import('onesignal-cordova-plugin');
 type OneSignalApi = OneSignalModule['default'];
+/** The part of the SDK the client uses. */
+type OneSignalSdk = Pick<OneSignalApi, 'Notifications' | 'initialize'>;
 
 /**
  * On the OneSignal Cordova plugin. Its current SDK takes only the app id at
@@ -34,11 +36,13 @@ export class DevicePushClient extends PushClient {
   private hideInFocus = false;
   private readonly receivedNotices = new Subject<PushNotice>();
   private readonly openedNotices = new Subject<PushNotice>();
-  private sdk?: Promise<OneSignalApi>;
+  private sdk?: Promise<OneSignalSdk>;
+  /** Fetched at set-up only: the browser build never loads it. */
+  protected loadSdk = (): Promise<OneSignalSdk> => import('onesignal-cordova-plugin').then((m) => m.default);
 
   startInit(appId: string, _senderId: string): void {
     this.appId = appId;
-    this.sdk = import('onesignal-cordova-plugin').then((m) => m.default);
+    this.sdk = this.loadSdk();
   }
 
   setForegroundDisplayNone(): void {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SocialSharing as SocialSharingPlugin } from '@awesome-cordova-plugins/social-sharing';
+import type { SocialSharing as SocialSharingPlugin } from '@awesome-cordova-plugins/social-sharing';
 
 /** The apps a card can be shared to. */
 export type ShareTarget = 'facebook' | 'instagram' | 'whatsapp';
@@ -13,10 +13,16 @@ export abstract class SocialSharing {
 /** On the Cordova social-sharing plugin through its wrapper. */
 @Injectable()
 export class DeviceSocialSharing extends SocialSharing {
+  /** The wrapper is fetched on the first share, not at start. */
+  protected loadPlugin = async (): Promise<
+    Pick<typeof SocialSharingPlugin, 'shareViaFacebook' | 'shareViaInstagram' | 'shareViaWhatsApp'>
+  > => (await import('@awesome-cordova-plugins/social-sharing')).SocialSharing;
+
   async shareVia(target: ShareTarget, message: string, image: string): Promise<void> {
-    if (target === 'facebook') await SocialSharingPlugin.shareViaFacebook(message, image);
-    else if (target === 'instagram') await SocialSharingPlugin.shareViaInstagram(message, image);
-    else await SocialSharingPlugin.shareViaWhatsApp(message, image);
+    const plugin = await this.loadPlugin();
+    if (target === 'facebook') await plugin.shareViaFacebook(message, image);
+    else if (target === 'instagram') await plugin.shareViaInstagram(message, image);
+    else await plugin.shareViaWhatsApp(message, image);
   }
 }
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 import { Observable, fromEvent, merge } from 'rxjs';
 
 /** What the pages need from the web view that hosts the app. */
@@ -66,11 +66,13 @@ abstract class BrowserBackedHost extends WebViewHost {
 
 @Injectable()
 export class DeviceWebViewHost extends BrowserBackedHost {
+  protected readonly plugin: Pick<typeof App, 'exitApp'> = App;
+
   isInstalledApp(): boolean {
     return Capacitor.isNativePlatform();
   }
   exitApp(): void {
-    void App.exitApp();
+    void this.plugin.exitApp();
   }
 }
 

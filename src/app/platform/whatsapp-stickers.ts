@@ -24,13 +24,19 @@ export class StickerHandOffError extends Error {
   override readonly name = 'StickerHandOffError';
 }
 
+/** Registered on first use and once only: Capacitor refuses a second registration. */
+let nativeStickers: WhatsappStickersPlugin | undefined;
+function stickersPlugin(): WhatsappStickersPlugin {
+  return (nativeStickers ??= registerPlugin<WhatsappStickersPlugin>(WHATSAPP_STICKERS_PLUGIN));
+}
+
 /**
  * On the native plugin. A build whose native side lacks the plugin gets
  * Capacitor's "not implemented" rejection, which fails like any other.
  */
 @Injectable()
 export class DeviceWhatsappStickers extends WhatsappStickers {
-  private readonly plugin = registerPlugin<WhatsappStickersPlugin>(WHATSAPP_STICKERS_PLUGIN);
+  protected readonly plugin: WhatsappStickersPlugin = stickersPlugin();
 
   async sendToWhatsapp(stickerPack: string): Promise<string> {
     try {

@@ -6,7 +6,9 @@ import en from '../../../public/assets/i18n/en.json';
 import sinh from '../../../public/assets/i18n/sinh.json';
 import ta from '../../../public/assets/i18n/ta.json';
 import { fakes, provideFakePlatform } from '../platform/testing';
-import { LNG_KEY, LanguageService } from './language.service';
+import { LNG_KEY } from '../shared/storage-keys';
+import { settle } from '../shared/testing/page-fakes';
+import { LanguageService } from './language.service';
 
 class FakeTranslate {
   current?: string;
@@ -29,7 +31,6 @@ describe('LanguageService', () => {
   let service: LanguageService;
   let translate: FakeTranslate;
   let f: ReturnType<typeof fakes>;
-  const settle = () => new Promise((r) => setTimeout(r));
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -73,6 +74,29 @@ describe('LanguageService', () => {
       await settle();
       expect(translate.fallback).toBeUndefined();
       expect(translate.current).toBeUndefined();
+    });
+  });
+
+  describe('the pages\' read', () => {
+    it.each([
+      ['en', 'en'],
+      ['ta', 'ta'],
+      ['sinh', 'sinh'],
+      ['fr', 'sinh'],
+      ['', 'sinh'],
+      [null, 'sinh'],
+    ])('hands on %j from the store as langua %j', async (stored, langua) => {
+      if (stored !== null) f.store.values.set(LNG_KEY, stored);
+      const use = vi.fn();
+      await service.readLangua(use);
+      expect(use.mock.calls).toEqual([[langua]]);
+    });
+
+    it('hands on nothing, and does not fail, when the store cannot be read', async () => {
+      f.store.readError = new Error('unreadable');
+      const use = vi.fn();
+      await expect(service.readLangua(use)).resolves.toBeUndefined();
+      expect(use).not.toHaveBeenCalled();
     });
   });
 

@@ -2,9 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { KeyValueStore } from '../platform/key-value-store';
-import { LNG_KEY } from '../shared/language';
-
-export { LNG_KEY };
+import { LanguageCode, languaOf } from '../shared/language';
+import { LNG_KEY } from '../shared/storage-keys';
 
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
@@ -30,6 +29,18 @@ export class LanguageService {
         }
       },
       () => undefined, // a failed read changes nothing
+    );
+  }
+
+  /**
+   * The read every page makes of the stored choice, on entry: hands `use` the
+   * page's `langua` once the store answers. A failed read hands on nothing and
+   * is not reported; the page keeps what it had. Never rejects.
+   */
+  readLangua(use: (langua: LanguageCode) => void): Promise<void> {
+    return this.store.get(LNG_KEY).then(
+      (stored) => use(languaOf(stored)),
+      () => undefined,
     );
   }
 

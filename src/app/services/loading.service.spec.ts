@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone';
 
+import { settle } from '../shared/testing/page-fakes';
 import { LOADING_LIMIT_MS, LoadingService } from './loading.service';
 
 class FakeOverlay {
@@ -22,7 +23,6 @@ class FakeOverlay {
 
 describe('LoadingService', () => {
   const overlays: FakeOverlay[] = [];
-  const settle = () => new Promise((r) => setTimeout(r));
   let service: LoadingService;
 
   beforeEach(() => {

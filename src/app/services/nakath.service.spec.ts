@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { encodeForm } from '../platform/native-http';
 import { fakes, provideFakePlatform } from '../platform/testing';
-import { NakathService, TOKEN_KEY, makeDeviceToken } from './nakath.service';
+import { TOKEN_KEY } from '../shared/storage-keys';
+import { NakathService, makeDeviceToken } from './nakath.service';
 
 describe('NakathService', () => {
   let service: NakathService;

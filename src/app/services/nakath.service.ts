@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FormFields, NativeHttp } from '../platform/native-http';
+import { TOKEN_KEY } from '../shared/storage-keys';
 import {
   BackendRequest,
   CardUpload,
@@ -12,7 +13,6 @@ import {
   WishSubmission,
 } from './backend-request';
 
-export const TOKEN_KEY = 'USER_TOKEN';
 
 /** A new device token: the base-36 digits after the point of a random number in [0, 1). */
 export function makeDeviceToken(random: () => number = Math.random): string {

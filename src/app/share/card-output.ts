@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { DownloadManager, DownloadRequest } from '../platform/download-manager';
 import { ShareTarget, SocialSharing } from '../platform/social-sharing';
 import { WebViewHost } from '../platform/web-view-host';
-import { CardUploadResult } from '../services/backend-request';
+import { uploadResultOf } from '../services/backend-request';
 
 /** The three share icons' values and their apps; any other value shares nothing. */
 const SHARE_TARGETS: Readonly<Record<string, ShareTarget>> = { f: 'facebook', i: 'instagram', w: 'whatsapp' };
@@ -36,9 +36,7 @@ export function cardDownloadRequest(uri: string): DownloadRequest {
 
 /** `orginal_url` of the upload's reply; fails on a reply that is not JSON, an empty list or no address. */
 export function storedAddressOf(replyText: string): string {
-  const reply = JSON.parse(replyText) as unknown;
-  const first = Array.isArray(reply) ? (reply[0] as Partial<CardUploadResult> | undefined) : undefined;
-  const address = first?.orginal_url;
+  const address = uploadResultOf(replyText)?.orginal_url;
   if (typeof address !== 'string' || address === '') throw new Error('the upload reply names no stored card');
   return address;
 }

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonIcon, IonRouterLinkWithHref } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { SharedModule } from '../shared/shared.module';
@@ -11,7 +11,7 @@ import { SharePage } from './share.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonContent, IonIcon, IonRouterLinkWithHref,
     TranslateModule.forChild(),
     SharedModule,
     CardSharePanelComponent,

@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { LoadingService } from '../services/loading.service';
-import { BlankPage, FakeLoading, FakeRoute } from '../shared/testing/page-fakes';
+import { BlankPage, FakeLoading, FakeRoute, settle } from '../shared/testing/page-fakes';
 import { SharePage } from './share.page';
 import { SharePageModule } from './share.module';
 
@@ -21,15 +21,15 @@ describe('SharePage', () => {
   let loading: FakeLoading;
   let route: FakeRoute;
   let log: ReturnType<typeof vi.spyOn>;
-  const settle = () => new Promise((r) => setTimeout(r));
   const $ = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement | null;
 
   beforeEach(() => {
     loading = new FakeLoading();
     route = new FakeRoute();
     TestBed.configureTestingModule({
-      imports: [SharePageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [SharePageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter(['image-crop', 'option-page'].map((path) => ({ path, component: BlankPage }))),
         { provide: LoadingService, useValue: loading },

@@ -1,12 +1,11 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
 import { environment } from '../../environments/environment';
 import { LoadingService } from '../services/loading.service';
 import { NakathService } from '../services/nakath.service';
-import { Viewport, pickBand } from '../shared/screen-bands';
-import { CARD_BACKGROUND_STRETCHED } from '../wish-options/wish-options.bands';
+import { Viewport } from '../shared/screen-bands';
 import { CardOutput, downloadAddressOf, storedAddressOf } from './card-output';
 
 @Component({
@@ -27,9 +26,7 @@ export class SharePage {
   /** Where the backend keeps the uploaded card; unknown until an upload has answered. */
   readonly storedAddress = signal<string | null>(null);
 
-  readonly stretchBackground = computed(() =>
-    pickBand(CARD_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
-  );
+  readonly stretchBackground = this.viewport.stretchBackground;
 
   constructor() {
     // The overlay covers bringing the card on screen; the upload runs on behind it.

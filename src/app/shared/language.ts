@@ -1,9 +1,6 @@
 /** The app's three language codes. */
 export type LanguageCode = 'en' | 'sinh' | 'ta';
 
-/** Storage key of the chosen language. Only LanguageService writes it. */
-export const LNG_KEY = 'SELECTED_LANGUAGE';
-
 /** A page's `langua` from the stored code: "en" and "ta" stand, anything else is Sinhala. */
 export function languaOf(stored: string | null | undefined): LanguageCode {
   return stored === 'en' || stored === 'ta' ? stored : 'sinh';

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 
 import { WebViewHost } from '../platform/web-view-host';
 
@@ -37,17 +37,24 @@ export const BACKGROUND_STRETCHED: readonly BandRow<boolean>[] = [
   { minWidth: 376, maxWidth: 412, maxHeight: 732, value: true },
 ];
 
-/** The viewport's size as signals, kept current on resize. */
+/** The viewport's size as signals, kept current on resize, and the bands it falls in. */
 @Injectable({ providedIn: 'root' })
 export class Viewport {
   private readonly host = inject(WebViewHost);
   readonly width = signal(this.host.width());
   readonly height = signal(this.host.height());
+  /** Whether the pages stretch their background picture rather than cover with it. */
+  readonly stretchBackground = this.band(BACKGROUND_STRETCHED, false);
 
   constructor() {
     if (typeof window !== 'undefined') {
       window.addEventListener('resize', () => this.refresh());
     }
+  }
+
+  /** The value of a size table for the current viewport, following every resize. */
+  band<T>(rows: readonly BandRow<T>[], fallback: T): Signal<T> {
+    return computed(() => pickBand(rows, this.width(), this.height(), fallback));
   }
 
   refresh(): void {

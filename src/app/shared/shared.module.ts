@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonHeader, IonIcon, IonRouterLinkWithHref, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { BackChevronComponent } from './back-chevron.component';
@@ -10,7 +10,7 @@ import { ReadySpinnerComponent } from './ready-spinner.component';
 
 /** Pieces every page may use: the two back controls, the ready spinner and the countdown boxes. */
 @NgModule({
-  imports: [IonicModule, RouterModule, TranslateModule],
+  imports: [IonBackButton, IonButtons, IonHeader, IonIcon, IonRouterLinkWithHref, IonSpinner, IonToolbar, RouterModule, TranslateModule],
   declarations: [BackChevronComponent, HeaderBackComponent, ReadySpinnerComponent, CountdownBoxesComponent],
   exports: [BackChevronComponent, HeaderBackComponent, ReadySpinnerComponent, CountdownBoxesComponent],
 })

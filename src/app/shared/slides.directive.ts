@@ -1,14 +1,18 @@
 import { AfterViewInit, Directive, ElementRef, inject, input } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
-import { register } from 'swiper/element';
 
-let registered = false;
+let registration: Promise<void> | undefined;
 
-/** Defines <swiper-container> and <swiper-slide> once for the whole app. */
-export function registerSwiperElements(): void {
-  if (registered || typeof customElements === 'undefined') return;
-  registered = true;
-  if (!customElements.get('swiper-container')) register();
+/**
+ * Defines <swiper-container> and <swiper-slide> once for the whole app. Swiper
+ * is fetched the first time a slider is built, so the first screen never waits for it.
+ */
+export function registerSwiperElements(): Promise<void> {
+  if (typeof customElements === 'undefined') return Promise.resolve();
+  registration ??= import('swiper/element').then(({ register }) => {
+    if (!customElements.get('swiper-container')) register();
+  });
+  return registration;
 }
 
 /** What a slider looks like to its page; the element's own swiper once it runs. */
@@ -27,15 +31,20 @@ export class SlidesDirective implements AfterViewInit {
   readonly appSlides = input<SwiperOptions>({});
   private readonly host = inject<ElementRef<SliderElement>>(ElementRef);
 
+  private readonly registered = registerSwiperElements();
+
   constructor() {
-    registerSwiperElements();
     this.host.nativeElement.setAttribute('init', 'false');
   }
 
   ngAfterViewInit(): void {
     const el = this.host.nativeElement;
-    Object.assign(el, this.appSlides());
-    el.initialize?.();
+    // Options go on the element only once it is a slider: set before, they would hide its own properties.
+    void this.registered.then(() => {
+      customElements.upgrade(el);
+      Object.assign(el, this.appSlides());
+      el.initialize?.();
+    });
   }
 
   activeIndex(): number {

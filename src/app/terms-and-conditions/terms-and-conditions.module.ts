@@ -1,14 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 
 import { SharedModule } from '../shared/shared.module';
 import { TermsAndConditionsPageRoutingModule } from './terms-and-conditions-routing.module';
 import { TermsAndConditionsPage } from './terms-and-conditions.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, TermsAndConditionsPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonContent, SharedModule, TermsAndConditionsPageRoutingModule],
   declarations: [TermsAndConditionsPage],
 })
 export class TermsAndConditionsPageModule {}

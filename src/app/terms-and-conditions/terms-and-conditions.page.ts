@@ -1,7 +1,7 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { ReadyDelay } from '../shared/ready-delay';
-import { Viewport, pickBand } from '../shared/screen-bands';
+import { Viewport } from '../shared/screen-bands';
 import { TERMS_BOX, TERMS_BOX_FALLBACK } from './terms-and-conditions.bands';
 import { CAMPAIGN_TERMS } from './terms.text';
 
@@ -16,7 +16,7 @@ export class TermsAndConditionsPage {
 
   readonly ready = new ReadyDelay(1000);
   readonly terms = CAMPAIGN_TERMS;
-  readonly box = computed(() => pickBand(TERMS_BOX, this.viewport.width(), this.viewport.height(), TERMS_BOX_FALLBACK));
+  readonly box = this.viewport.band(TERMS_BOX, TERMS_BOX_FALLBACK);
 
   ionViewWillEnter(): void {
     this.ready.start();

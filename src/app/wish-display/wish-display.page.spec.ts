@@ -1,28 +1,17 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { RecordedPost, fakes, provideFakePlatform } from '../platform/testing';
 import { WishRecord } from '../services/backend-request';
-import { TOKEN_KEY } from '../services/nakath.service';
-import { LNG_KEY } from '../shared/language';
 import { pickBand } from '../shared/screen-bands';
+import { LNG_KEY, TOKEN_KEY } from '../shared/storage-keys';
+import { BlankPage, FakeSnapshotRoute } from '../shared/testing/page-fakes';
 import { BUBBLE_TOPS, BUBBLE_TOPS_FALLBACK, COUNT_OFFSET, COUNT_OFFSET_FALLBACK } from './wish-display.bands';
 import { WishDisplayPage } from './wish-display.page';
 import { WishDisplayPageModule } from './wish-display.module';
 import { ROTATION_MS, SHOW_DELAY_MS } from './wish-wall.rotation';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
-
-class FakeRoute {
-  snapshot = { queryParamMap: convertToParamMap({}) };
-  set(params: Record<string, string>): void {
-    this.snapshot = { queryParamMap: convertToParamMap(params) };
-  }
-}
 
 function wish(id: number | null, celebrity: number | string = 0, body = `wish ${id}`): WishRecord {
   return { id, sender_name: `S${id}`, sender_mobnum: '0770000000', receiver_name: `R${id}`, body, celebrity_status: celebrity };
@@ -32,16 +21,17 @@ describe('WishDisplayPage', () => {
   let fixture: ComponentFixture<WishDisplayPage>;
   let page: WishDisplayPage;
   let f: ReturnType<typeof fakes>;
-  let route: FakeRoute;
+  let route: FakeSnapshotRoute;
   /** What each action answers; a function may throw to fail the request. */
   let answers: Record<string, () => string>;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    route = new FakeRoute();
+    route = new FakeSnapshotRoute();
     TestBed.configureTestingModule({
-      imports: [WishDisplayPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [WishDisplayPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter([{ path: 'all-wishes', component: BlankPage }]),
         { provide: ActivatedRoute, useValue: route },
@@ -96,6 +86,18 @@ describe('WishDisplayPage', () => {
       const id = page.bubbles[shown - 1].fromWish();
       expect(shown === 1 ? id === 'wish 9' : ['wish 1', 'wish 2', 'wish 3'].includes(id)).toBe(true);
     }
+  });
+
+  it('leaves out records that are null and draws and counts the rest', async () => {
+    answers['getrandom_wishes'] = () => `[${JSON.stringify(wish(1))},null,${JSON.stringify(wish(9, 1))},null]`;
+    answers['allwishes_approved'] = () => `[${JSON.stringify(wish(1))},null,${JSON.stringify(wish(2))}]`;
+    await enter();
+    expect(texts(1)).toEqual(['R9', 'wish 9', 'S9']);
+    expect(page.korviWishes().map((w) => w.id)).toEqual([1, 9]);
+    expect(page.totWishCount()).toBe(2);
+    await vi.advanceTimersByTimeAsync(ROTATION_MS + SHOW_DELAY_MS);
+    expect(up()).toEqual([2]);
+    expect(texts(2)).toEqual(['R1', 'wish 1', 'S1']);
   });
 
   it('renders texts with markup as plain text', async () => {

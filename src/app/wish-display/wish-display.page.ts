@@ -1,11 +1,11 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { KeyValueStore } from '../platform/key-value-store';
 import { WishRecord, wishRecords } from '../services/backend-request';
+import { LanguageService } from '../services/language.service';
 import { NakathService } from '../services/nakath.service';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
-import { Viewport, pickBand } from '../shared/screen-bands';
+import { LanguageCode } from '../shared/language';
+import { Viewport } from '../shared/screen-bands';
 import {
   BUBBLE_TOPS,
   BUBBLE_TOPS_FALLBACK,
@@ -32,14 +32,6 @@ export class Bubble {
   }
 }
 
-function parsedRecords(body: string): WishRecord[] {
-  try {
-    return wishRecords(JSON.parse(body));
-  } catch {
-    return [];
-  }
-}
-
 @Component({
   selector: 'app-wish-display',
   templateUrl: './wish-display.page.html',
@@ -48,7 +40,7 @@ function parsedRecords(body: string): WishRecord[] {
 })
 export class WishDisplayPage {
   private readonly nakath = inject(NakathService);
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly viewport = inject(Viewport);
@@ -74,13 +66,10 @@ export class WishDisplayPage {
   readonly wishShowID = this.rotation.wishShowID;
   readonly nextWishShowID = this.rotation.nextWishShowID;
 
-  readonly tops = computed(() => pickBand(BUBBLE_TOPS, this.viewport.width(), this.viewport.height(), BUBBLE_TOPS_FALLBACK));
-  readonly countOffset = computed(
-    () => `${pickBand(COUNT_OFFSET, this.viewport.width(), this.viewport.height(), COUNT_OFFSET_FALLBACK)}vw`,
-  );
-  readonly backgroundSize = computed(() =>
-    pickBand<string | undefined>(WALL_BACKGROUND_SIZE, this.viewport.width(), this.viewport.height(), undefined),
-  );
+  readonly tops = this.viewport.band(BUBBLE_TOPS, BUBBLE_TOPS_FALLBACK);
+  private readonly countOffsetBand = this.viewport.band(COUNT_OFFSET, COUNT_OFFSET_FALLBACK);
+  readonly countOffset = computed(() => `${this.countOffsetBand()}vw`);
+  readonly backgroundSize = this.viewport.band<string | undefined>(WALL_BACKGROUND_SIZE, undefined);
 
   /** Source of randomness for the draws. */
   random: () => number = Math.random;
@@ -95,10 +84,7 @@ export class WishDisplayPage {
 
   ionViewWillEnter(): void {
     this.urphn.set(this.route.snapshot.queryParamMap.get('userphn') ?? undefined);
-    this.store.get(LNG_KEY).then(
-      (stored) => this.langua.set(languaOf(stored)),
-      () => undefined,
-    );
+    this.language.readLangua((langua) => this.langua.set(langua));
     this.getToken();
   }
 
@@ -118,7 +104,7 @@ export class WishDisplayPage {
   async getRandomWishes(): Promise<void> {
     let records: WishRecord[] = [];
     try {
-      records = parsedRecords(
+      records = wishRecords(
         await this.nakath.getRandomWishes({ action: 'getrandom_wishes', token: this.senderToken() ?? '' }),
       );
     } catch {
@@ -159,7 +145,7 @@ export class WishDisplayPage {
   getAllWishes(): void {
     this.nakath.getAllWishes({ action: 'allwishes_approved', token: this.senderToken() ?? '' }).then(
       (body) => {
-        const records = parsedRecords(body);
+        const records = wishRecords(body);
         if (records.length > 0) this.totWishCount.set(records.length);
       },
       () => undefined,

@@ -1,6 +1,6 @@
 import { pickBand } from '../shared/screen-bands';
 import { renderOptionsFor } from './render-options.table';
-import { CARD_BACKGROUND_STRETCHED, WISH_TEXT_MAX_WIDTH } from './wish-options.bands';
+import { WISH_TEXT_MAX_WIDTH } from './wish-options.bands';
 
 describe('the composer\'s screen classes', () => {
   it.each([
@@ -30,15 +30,5 @@ describe('the composer\'s screen classes', () => {
     [413, 900, '40ch'],
   ])('a wish at %d × %d is at most %s wide', (width, height, max) => {
     expect(pickBand(WISH_TEXT_MAX_WIDTH, width, height, '40ch')).toBe(max);
-  });
-
-  it.each([
-    [376, 732, true],
-    [412, 700, true],
-    [412, 733, false],
-    [375, 700, false],
-    [413, 700, false],
-  ])('the card pages\' background at %d × %d is stretched: %s', (width, height, stretched) => {
-    expect(pickBand(CARD_BACKGROUND_STRETCHED, width, height, false)).toBe(stretched);
   });
 });

@@ -1,10 +1,7 @@
-import { BACKGROUND_STRETCHED, BandRow } from '../shared/screen-bands';
+import { BandRow } from '../shared/screen-bands';
 
 /** Screens whose name and wish pictures are drawn larger (all bounds included). */
 export const MID_SIZE_SCREEN: readonly BandRow<boolean>[] = [{ minWidth: 376, maxWidth: 412, maxHeight: 775, value: true }];
 
 /** Widest line of a wish on its slide. */
 export const WISH_TEXT_MAX_WIDTH: readonly BandRow<string>[] = [{ minWidth: 376, maxWidth: 412, value: '50ch' }];
-
-/** Where the card pages stretch their background to the page instead of covering it. */
-export const CARD_BACKGROUND_STRETCHED = BACKGROUND_STRETCHED;

@@ -1,51 +1,17 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ImageCropComponent } from '../component/image-crop/image-crop.component';
 import { fakes, provideFakePlatform } from '../platform/testing';
-import { TOKEN_KEY } from '../services/nakath.service';
-import { LNG_KEY } from '../shared/language';
+import { LNG_KEY, TOKEN_KEY, USER_PHNO_KEY } from '../shared/storage-keys';
+import { BlankPage, FakeModals, FakeSwiper, FakeToasts, settle } from '../shared/testing/page-fakes';
 import { wishList_en } from './wish-list-en.table';
 import { wishList_si } from './wish-list-si.table';
 import { wishList_ta } from './wish-list-ta.table';
-import { NAME_PLACEHOLDER, OFFLINE_TOAST, USER_PHNO_KEY, WishOptionsPage } from './wish-options.page';
+import { NAME_PLACEHOLDER, OFFLINE_TOAST, WishOptionsPage } from './wish-options.page';
 import { WishOptionsPageModule } from './wish-options.module';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
-
-class FakeToasts {
-  readonly shown: Array<{ message?: string; duration?: number; position?: string }> = [];
-  create(options: { message?: string; duration?: number; position?: string }) {
-    this.shown.push(options);
-    return Promise.resolve({ present: () => Promise.resolve() });
-  }
-}
-
-class FakeModals {
-  readonly opened: Array<{ component: unknown; componentProps?: Record<string, unknown> }> = [];
-  presented = 0;
-  create(options: { component: unknown; componentProps?: Record<string, unknown> }) {
-    this.opened.push(options);
-    return Promise.resolve({ present: () => Promise.resolve(void this.presented++) });
-  }
-}
-
-/** Stands in for Swiper's own object on the slider element. */
-class FakeSwiper {
-  activeIndex = 0;
-  constructor(private readonly count: number) {}
-  slideNext(): void {
-    this.activeIndex = Math.min(this.activeIndex + 1, this.count - 1);
-  }
-  slidePrev(): void {
-    this.activeIndex = Math.max(this.activeIndex - 1, 0);
-  }
-  update(): void {}
-}
 
 describe('WishOptionsPage', () => {
   let fixture: ComponentFixture<WishOptionsPage>;
@@ -54,7 +20,6 @@ describe('WishOptionsPage', () => {
   let toasts: FakeToasts;
   let modals: FakeModals;
   let log: ReturnType<typeof vi.spyOn>;
-  const settle = () => new Promise((r) => setTimeout(r));
   const el = () => fixture.nativeElement as HTMLElement;
   const $ = (selector: string) => el().querySelector(selector) as HTMLElement | null;
 
@@ -62,8 +27,9 @@ describe('WishOptionsPage', () => {
     toasts = new FakeToasts();
     modals = new FakeModals();
     TestBed.configureTestingModule({
-      imports: [WishOptionsPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [WishOptionsPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter(
           ['option-page', 'image-crop', 'wishes', 'wish-display', 'creat-wish'].map((path) => ({ path, component: BlankPage })),
@@ -218,6 +184,22 @@ describe('WishOptionsPage', () => {
       }
       expect($('.name-prompt')!.textContent!.trim()).toBe('WISHPAGE.urnameerr');
       expect(($('#urphn') as HTMLInputElement).value).toBe(NAME_PLACEHOLDER);
+    });
+
+    it('ends the name prompt’s timer when the page is dropped before it fires', async () => {
+      f.camera.photos.push('QUJD');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        page.openCamera();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(vi.getTimerCount()).toBe(1);
+        fixture.destroy();
+        expect(vi.getTimerCount()).toBe(0);
+        await vi.advanceTimersByTimeAsync(3000);
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(page.nameShow()).toBe(false);
     });
 
     it('keeps the earlier photo when the camera is cancelled, and a later photo replaces it alone', async () => {

@@ -1,7 +1,7 @@
-import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController, ToastController } from '@ionic/angular/standalone';
 
 import { ImageCropComponent } from '../component/image-crop/image-crop.component';
 import { Camera } from '../platform/camera';
@@ -9,22 +9,24 @@ import { ElementRenderer } from '../platform/element-renderer';
 import { KeyValueStore } from '../platform/key-value-store';
 import { WebViewHost } from '../platform/web-view-host';
 import { ConnectivityService } from '../services/connectivity.service';
+import { LanguageService } from '../services/language.service';
 import { NakathService } from '../services/nakath.service';
 import { Analytics } from '../shared/analytics';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { LanguageCode } from '../shared/language';
 import { ReadyDelay } from '../shared/ready-delay';
-import { Viewport, pickBand } from '../shared/screen-bands';
+import { Viewport } from '../shared/screen-bands';
 import { SlidesDirective } from '../shared/slides.directive';
+import { USER_PHNO_KEY } from '../shared/storage-keys';
 import { CardDraft, cardDraftParams } from './card-draft';
 import { renderOptionsFor } from './render-options.table';
-import { Wish, wishListOf } from './wish';
+import { Wish } from './wish';
+import { wishListOf } from './wish.lookup';
 import { wishList_en } from './wish-list-en.table';
 import { wishList_si } from './wish-list-si.table';
 import { wishList_ta } from './wish-list-ta.table';
-import { CARD_BACKGROUND_STRETCHED, WISH_TEXT_MAX_WIDTH } from './wish-options.bands';
+import { WISH_TEXT_MAX_WIDTH } from './wish-options.bands';
 
 /** Storage key of the composer's name field, which the wish pages read as the user's phone number. */
-export const USER_PHNO_KEY = 'USER_PHNO';
 
 export const NAME_PLACEHOLDER = '[please type your name here]';
 export const OFFLINE_TOAST = 'Please check your internet connection!';
@@ -40,6 +42,7 @@ export const NAME_PROMPT_DELAY_MS = 3000;
 export class WishOptionsPage {
   private readonly router = inject(Router);
   private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly nakath = inject(NakathService);
   private readonly camera = inject(Camera);
   private readonly renderer = inject(ElementRenderer);
@@ -78,12 +81,8 @@ export class WishOptionsPage {
   readonly width = signal<string | undefined>(undefined);
   readonly height = signal<string | undefined>(undefined);
 
-  readonly wishMaxWidth = computed(() =>
-    pickBand(WISH_TEXT_MAX_WIDTH, this.viewport.width(), this.viewport.height(), '40ch'),
-  );
-  readonly stretchBackground = computed(() =>
-    pickBand(CARD_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
-  );
+  readonly wishMaxWidth = this.viewport.band(WISH_TEXT_MAX_WIDTH, '40ch');
+  readonly stretchBackground = this.viewport.stretchBackground;
 
   constructor() {
     inject(ConnectivityService)
@@ -101,14 +100,10 @@ export class WishOptionsPage {
       },
       () => undefined,
     );
-    this.store.get(LNG_KEY).then(
-      (stored) => {
-        const langua = languaOf(stored);
-        this.langua.set(langua);
-        this.wishList.set(wishListOf(langua));
-      },
-      () => undefined,
-    );
+    this.language.readLangua((langua) => {
+      this.langua.set(langua);
+      this.wishList.set(wishListOf(langua));
+    });
     this.nakath.getToken().then(
       (token) => this.senderToken.set(token),
       () => undefined,

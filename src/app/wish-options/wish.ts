@@ -1,8 +1,3 @@
-import { LanguageCode } from '../shared/language';
-import { wishList_en } from './wish-list-en.table';
-import { wishList_si } from './wish-list-si.table';
-import { wishList_ta } from './wish-list-ta.table';
-
 /** Which of a language's two wishes; it also picks the card templates. */
 export type WishId = 'wish1' | 'wish2';
 
@@ -10,11 +5,4 @@ export type WishId = 'wish1' | 'wish2';
 export interface Wish {
   wish: string;
   id: WishId;
-}
-
-/** The two wishes of a language code, "wish1" first; Sinhala for anything but "en" and "ta". */
-export function wishListOf(langua: LanguageCode | undefined): readonly Wish[] {
-  if (langua === 'en') return wishList_en;
-  if (langua === 'ta') return wishList_ta;
-  return wishList_si;
 }

@@ -1,16 +1,5 @@
 import { NakathService } from '../services/nakath.service';
-import { PageVisitRecord, WishStoreResult, WishSubmission, isStored } from '../services/backend-request';
-
-/** Element 0 of a reply body, or undefined when the body is no JSON array or has no element 0. */
-export function storeResultOf(body: string): WishStoreResult | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    return undefined;
-  }
-  return Array.isArray(parsed) ? (parsed[0] as WishStoreResult | undefined) : undefined;
-}
+import { PageVisitRecord, WishSubmission, isStored, storeResultOf } from '../services/backend-request';
 
 /**
  * Sends one text wish. Only a reply whose element 0 holds `resp` 200 (number

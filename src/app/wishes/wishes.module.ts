@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonCheckbox, IonContent, IonInput, IonTextarea } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { SharedModule } from '../shared/shared.module';
@@ -13,7 +13,7 @@ import { WishesPage } from './wishes.page';
     CommonModule,
     FormsModule,
     ReactiveFormsModule,
-    IonicModule,
+    IonButton, IonCheckbox, IonContent, IonInput, IonTextarea,
     TranslateModule.forChild(),
     SharedModule,
     WishesPageRoutingModule,

@@ -1,54 +1,33 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { AlertController, IonicModule } from '@ionic/angular';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
+import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
-import { TOKEN_KEY } from '../services/nakath.service';
-import { LNG_KEY } from '../shared/language';
 import { pickBand } from '../shared/screen-bands';
+import { LNG_KEY, TOKEN_KEY } from '../shared/storage-keys';
+import { BlankPage, FakeAlerts, FakeSnapshotRoute, settle } from '../shared/testing/page-fakes';
 import { FORM_BOX, FORM_BOX_FALLBACK } from './wishes.bands';
 import { WishesPage } from './wishes.page';
 import { WishesPageModule } from './wishes.module';
 import { WISH_FORM_ALERTS } from './wishes.texts';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
-
-/** Records the alerts the page builds. */
-class FakeAlerts {
-  readonly shown: Array<{ header?: string; message?: string; buttons?: unknown }> = [];
-  create(options: { header?: string; message?: string; buttons?: unknown }) {
-    this.shown.push(options);
-    return Promise.resolve({ present: () => Promise.resolve() });
-  }
-}
-
-/** The page's route, whose query parameters a test sets before each entry. */
-class FakeRoute {
-  snapshot = { queryParamMap: convertToParamMap({}) };
-  set(params: Record<string, string>): void {
-    this.snapshot = { queryParamMap: convertToParamMap(params) };
-  }
-}
 
 describe('WishesPage', () => {
   let fixture: ComponentFixture<WishesPage>;
   let page: WishesPage;
   let f: ReturnType<typeof fakes>;
   let alerts: FakeAlerts;
-  let route: FakeRoute;
+  let route: FakeSnapshotRoute;
   let log: ReturnType<typeof vi.spyOn>;
-  const settle = () => new Promise((r) => setTimeout(r));
 
   beforeEach(async () => {
     alerts = new FakeAlerts();
-    route = new FakeRoute();
+    route = new FakeSnapshotRoute();
     TestBed.configureTestingModule({
-      imports: [WishesPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [WishesPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         provideRouter(['wish-display', 'terms-and-conditions'].map((path) => ({ path, component: BlankPage }))),
         { provide: AlertController, useValue: alerts },
@@ -140,7 +119,7 @@ describe('WishesPage', () => {
       expect(page.langua()).toBe('');
       expect(page.consent()).toBeUndefined();
       page.errAlert();
-      expect(alerts.shown[0]).toMatchObject({ header: WISH_FORM_ALERTS.sinh.error.header });
+      expect(alerts.made[0]).toMatchObject({ header: WISH_FORM_ALERTS.sinh.error.header });
     });
   });
 
@@ -172,7 +151,7 @@ describe('WishesPage', () => {
           ['phn_number', '0771234567'],
         ],
       ]);
-      expect(alerts.shown).toEqual([{ ...WISH_FORM_ALERTS.en.success, buttons: ['OK'] }]);
+      expect(alerts.made).toEqual([{ ...WISH_FORM_ALERTS.en.success, buttons: ['OK'] }]);
       await fixture.whenStable();
       expect(TestBed.inject(Router).url).toBe('/wish-display?userphn=0771234567');
       expect(page.wishForm.getRawValue()).toEqual({
@@ -200,7 +179,7 @@ describe('WishesPage', () => {
       replies(reply);
       const before = page.wishForm.getRawValue();
       await page.sendWish();
-      expect(alerts.shown).toEqual([{ ...WISH_FORM_ALERTS.en.error, buttons: ['OK'] }]);
+      expect(alerts.made).toEqual([{ ...WISH_FORM_ALERTS.en.error, buttons: ['OK'] }]);
       expect(f.http.posts.map((p) => p.fields[0][1])).toEqual(['wish_store']);
       expect(TestBed.inject(Router).url).toBe('/');
       expect(page.wishForm.getRawValue()).toEqual(before);
@@ -216,7 +195,7 @@ describe('WishesPage', () => {
       answer('[{"resp":200}]');
       await first;
       expect(f.http.posts.filter((p) => p.fields[0][1] === 'wish_store')).toHaveLength(1);
-      expect(alerts.shown).toHaveLength(1);
+      expect(alerts.made).toHaveLength(1);
     });
 
     it.each([
@@ -228,7 +207,7 @@ describe('WishesPage', () => {
       await enter({ userphn: '0771234567' });
       replies(async () => '[{"resp":200}]');
       await page.sendWish();
-      expect(alerts.shown[0]).toMatchObject(text);
+      expect(alerts.made[0]).toMatchObject(text);
     });
   });
 
@@ -239,7 +218,7 @@ describe('WishesPage', () => {
       fillIn();
       page.wishForm.controls.recphn.setValue('0771234567');
       page.checkPhoneNumber();
-      expect(alerts.shown).toEqual([{ header: undefined, message: WISH_FORM_ALERTS.en.samePhone.message, buttons: ['OK'] }]);
+      expect(alerts.made).toEqual([{ header: undefined, message: WISH_FORM_ALERTS.en.samePhone.message, buttons: ['OK'] }]);
       expect(page.recphn()).toBe('0771234567');
       expect(page.canSend()).toBe(false);
       page.wishForm.controls.recphn.setValue('0771234568');
@@ -248,7 +227,7 @@ describe('WishesPage', () => {
 
     it('raises nothing for an empty receiver phone', () => {
       page.checkPhoneNumber();
-      expect(alerts.shown).toEqual([]);
+      expect(alerts.made).toEqual([]);
     });
   });
 

@@ -2,15 +2,15 @@ import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, CheckboxCustomEvent } from '@ionic/angular';
+import { AlertController, CheckboxCustomEvent } from '@ionic/angular/standalone';
 import { merge } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { KeyValueStore } from '../platform/key-value-store';
+import { LanguageService } from '../services/language.service';
 import { NakathService } from '../services/nakath.service';
-import { LNG_KEY, LanguageCode, languaOf } from '../shared/language';
+import { LanguageCode } from '../shared/language';
 import { ReadyDelay } from '../shared/ready-delay';
-import { Viewport, pickBand } from '../shared/screen-bands';
+import { Viewport } from '../shared/screen-bands';
 import { SystemBrowser } from '../shared/system-browser';
 import { sendWish } from './wish-send';
 import {
@@ -42,7 +42,7 @@ function text(validators: typeof PHONE_VALIDATORS): FormControl<string> {
 })
 export class WishesPage {
   private readonly nakath = inject(NakathService);
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly alerts = inject(AlertController);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -110,7 +110,7 @@ export class WishesPage {
     return langua === '' ? undefined : MAKER_CONSENT_LABELS[langua];
   });
 
-  readonly box = computed(() => pickBand(FORM_BOX, this.viewport.width(), this.viewport.height(), FORM_BOX_FALLBACK));
+  readonly box = this.viewport.band(FORM_BOX, FORM_BOX_FALLBACK);
 
   /** The `userphn` last taken into the sender phone; undefined before the first entry. */
   private takenUserphn?: string | null;
@@ -124,10 +124,7 @@ export class WishesPage {
 
   ionViewWillEnter(): void {
     this.takeUserphn();
-    this.store.get(LNG_KEY).then(
-      (stored) => this.langua.set(languaOf(stored)),
-      () => undefined, // keeps what it had: empty on the first entry
-    );
+    this.language.readLangua((langua) => this.langua.set(langua));
     this.nakath.getToken().then(
       (token) => this.senderToken.set(token),
       () => undefined,

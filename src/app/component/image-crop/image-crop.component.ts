@@ -1,13 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { CardCropStep } from '../../image-crop/card-crop-step';
 import { modalCardPlan } from '../../image-crop/card-plan';
 import { ChosenCard } from '../../image-crop/chosen-card';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { WebViewHost } from '../../platform/web-view-host';
+import { LanguageService } from '../../services/language.service';
 import { Analytics } from '../../shared/analytics';
-import { LNG_KEY, languaOf } from '../../shared/language';
 import { modalOffsetsFor } from '../modal-card-offsets';
 import { ShareComponent } from '../share/share.component';
 
@@ -20,7 +19,7 @@ import { ShareComponent } from '../share/share.component';
 })
 export class ImageCropComponent extends CardCropStep implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageService);
   private readonly analytics = inject(Analytics);
   private readonly host = inject(WebViewHost);
 
@@ -38,10 +37,7 @@ export class ImageCropComponent extends CardCropStep implements OnInit {
     this.myImage.set(this.image ?? null);
     this.selectedMassage.set(this.msg ?? null);
     this.prepareCards([...modalOffsetsFor(this.host.width()).map((card) => card.template), this.textImage, this.userName]);
-    this.store.get(LNG_KEY).then(
-      (stored) => this.langua.set(languaOf(stored)),
-      () => undefined,
-    );
+    this.language.readLangua((langua) => this.langua.set(langua));
   }
 
   crop(): void {

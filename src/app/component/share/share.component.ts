@@ -1,11 +1,10 @@
-import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { environment } from '../../../environments/environment';
-import { Viewport, pickBand } from '../../shared/screen-bands';
+import { Viewport } from '../../shared/screen-bands';
 import { CardOutput } from '../../share/card-output';
-import { CARD_BACKGROUND_STRETCHED } from '../../wish-options/wish-options.bands';
 
 /** The share step as a modal: shares the card, but uploads nothing and downloads one fixed picture. */
 @Component({
@@ -29,9 +28,7 @@ export class ShareComponent implements OnInit {
   readonly NewIMage1 = signal<string | null>(null);
   readonly selectedMassage = signal<string | null>(null);
 
-  readonly stretchBackground = computed(() =>
-    pickBand(CARD_BACKGROUND_STRETCHED, this.viewport.width(), this.viewport.height(), false),
-  );
+  readonly stretchBackground = this.viewport.stretchBackground;
 
   ngOnInit(): void {
     this.NewIMage1.set(this.image ?? null);

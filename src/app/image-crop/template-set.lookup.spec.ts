@@ -1,5 +1,5 @@
 import { languaOf } from '../shared/language';
-import { templateSetOf, templatesFor } from './template-set';
+import { templateSetOf, templatesFor } from './template-set.lookup';
 
 const set = (stored: string | null) => templateSetOf(languaOf(stored));
 

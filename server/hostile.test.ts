@@ -1,0 +1,196 @@
+import sharp from 'sharp';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+import { DEFAULTS, ENDPOINT } from './app.ts';
+import { backendForSuite, dataUrl, formBody, pngBytes, rawExchange, rawPost, type Running, wishFields } from './testing.ts';
+
+const UPLOAD_TOKEN = DEFAULTS.uploadToken;
+const URLENCODED = 'application/x-www-form-urlencoded';
+
+interface Answer {
+  status: number;
+  json: unknown;
+}
+
+/** Everything a request could have left behind: rows of every table, card files, half-written files. */
+function leftovers(server: Running): Record<string, number> {
+  const rows = (table: string) => (server.app.store.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const files = (folder: string) =>
+    readdirSync(join(server.dataDir, folder), { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).length;
+  return {
+    wishes: rows('wishes'),
+    devices: rows('devices'),
+    page_visits: rows('page_visits'),
+    cards: rows('cards'),
+    uploads: files('uploads'),
+    tmp: files('tmp'),
+  };
+}
+
+const NOTHING = { wishes: 0, devices: 0, page_visits: 0, cards: 0, uploads: 0, tmp: 0 };
+
+function multipart(parts: number): { body: string; type: string } {
+  const part = (name: string, value: string) => `--x\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  let body = part('action', 'device_register') + part('token', 'abc');
+  for (let i = 0; i < parts; i++) body += part(`k${i}`, '');
+  return { body: body + '--x--\r\n', type: 'multipart/form-data; boundary=x' };
+}
+
+async function png(width: number, height: number): Promise<Buffer> {
+  return sharp({ create: { width, height, channels: 3, background: '#fdcd34' } }).png().toBuffer();
+}
+
+describe('hostile requests', () => {
+  const backend = backendForSuite();
+
+  const post = (body: string | URLSearchParams, type = URLENCODED) => rawPost(backend.server.endpoint, body, { 'content-type': type });
+  const form = (fields: Record<string, string | undefined>) => post(formBody(fields));
+  const long = (n: number) => 'ශ'.repeat(n);
+
+  const cases: Array<[string, () => Promise<Answer>, number, RegExp]> = [
+    [
+      'a PNG data URL head of thirteen ";=====" segments',
+      () => form({ action: 'wish_store', token: UPLOAD_TOKEN, image: 'data:image/png' + ';====='.repeat(13) }),
+      400,
+      /PNG data URL/,
+    ],
+    [
+      'two million empty fields',
+      () => post('action=device_register&token=abc&' + Array.from({ length: 2_000_000 }, (_, i) => `k${i}=`).join('&')),
+      400,
+      /more than 10 fields/,
+    ],
+    ['eleven fields', () => form({ ...wishFields(), a: '1', b: '2', c: '3', d: '4' }), 400, /more than 10 fields/],
+    [
+      '600,000 multipart parts',
+      () => {
+        const { body, type } = multipart(600_000);
+        return post(body, type);
+      },
+      400,
+      /more than 10 fields/,
+    ],
+    ['a 40 MB sender_name', () => form(wishFields({ sender_name: 'A'.repeat(40e6) })), 413, /only a card upload may exceed/],
+    [
+      'a 40 MB sender_name sent with the upload token',
+      () => form(wishFields({ token: UPLOAD_TOKEN, sender_name: 'A'.repeat(40e6) })),
+      400,
+      /sender_name is longer than 200 characters/,
+    ],
+    ['a sender_name of 201 characters', () => form(wishFields({ sender_name: long(201) })), 400, /^sender_name is longer than 200/],
+    [
+      'both names over the cap',
+      () => form(wishFields({ sender_name: long(300), receiver_name: long(300) })),
+      400,
+      /sender_name is longer than 200 characters; receiver_name is longer than 200 characters/,
+    ],
+    ['a device token of 65 characters', () => form({ action: 'device_register', token: 'a'.repeat(65) }), 400, /token is longer than 64/],
+    [
+      'a page visit number of 201 characters',
+      () => form({ action: 'views_store_allwishes', token: 'abc', phn_number: long(201) }),
+      400,
+      /phn_number is longer than 200/,
+    ],
+    ['an unasked field of 201 characters', () => form({ ...wishFields(), note: 'x'.repeat(201) }), 400, /note is longer than 200/],
+    ['a field with an empty name', () => post('action=device_register&token=abc&=x'), 400, /empty name/],
+    [
+      'a 5 MB card body with a device token',
+      () => form({ action: 'wish_store', token: 'k3x9q2m7ab', image: 'data:image/png;base64,' + 'A'.repeat(5e6) }),
+      413,
+      /only a card upload may exceed/,
+    ],
+    [
+      'a 5 MB body whose first fields are not the upload',
+      () => form({ image: 'data:image/png;base64,' + 'A'.repeat(5e6), action: 'wish_store', token: UPLOAD_TOKEN }),
+      413,
+      /only a card upload may exceed/,
+    ],
+    ['a 20 MB body that is no form', () => post('A'.repeat(20e6), 'text/plain'), 400, /not a form/],
+    [
+      'a 2000 × 2000 card',
+      async () => form({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(await png(2000, 2000)) }),
+      413,
+      /2000 × 2000 pixels; at most 1200 × 1200/,
+    ],
+    [
+      'a card one pixel too wide',
+      async () => form({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(await png(1201, 1)) }),
+      413,
+      /1201 × 1 pixels/,
+    ],
+  ];
+
+  it.each(cases)('%s: refused, nothing stored, and an ordinary request answers meanwhile', async (_name, send, status, fault) => {
+    const hostile = send();
+    // Long enough for the hostile request to be in the server's hands. The server shares this
+    // thread, so while it is blocked the timer is late too: time the ordinary request from when it was due.
+    const due = performance.now() + 200;
+    await new Promise((r) => setTimeout(r, 200));
+    const ordinary = await rawPost(backend.server.endpoint, formBody({ action: 'getrandom_wishes', token: 'abc' }));
+    const ordinaryMs = performance.now() - due;
+    const answer = await hostile;
+
+    expect(answer.status).toBe(status);
+    expect(answer.json).toEqual([{ resp: status, error: expect.stringMatching(fault) }]);
+    expect(ordinary.json).toEqual([{ id: null }]);
+    // Not a measure of speed: a frozen server takes seconds here.
+    expect(ordinaryMs).toBeLessThan(1000);
+    expect(leftovers(backend.server)).toEqual(NOTHING);
+  });
+
+  it('judges a declared length beyond the upload limit before any of the body comes', async () => {
+    const head = `POST ${ENDPOINT} HTTP/1.1\r\nhost: x\r\ncontent-type: ${URLENCODED}\r\ncontent-length: 999999999\r\n\r\n`;
+    const answer = await rawExchange(backend.server.origin, head);
+    expect(answer.status).toBe(413);
+    expect(answer.json).toEqual([{ resp: 413, error: 'request body too large' }]);
+    expect(answer.closedMs).not.toBeNull();
+  });
+
+  it('takes names of 200 characters, the largest card side, and a card far past the small body limit', async () => {
+    const fields = wishFields({ sender_name: long(200), receiver_name: long(200), token: 'a'.repeat(64) });
+    expect((await form(fields)).json).toEqual([{ resp: 200 }]);
+    expect((await form({ action: 'views_store_allwishes', token: 'abc', phn_number: long(200) })).json).toEqual([{ resp: 200 }]);
+    const card = await form({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(await png(1200, 1200)) });
+    expect(card.status).toBe(200);
+    // A card far past the small limit: read in a worker thread, stored byte for byte.
+    const noisy = await pngBytes(500, 500);
+    expect(noisy.length).toBeGreaterThan(500_000);
+    const large = await form({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(noisy) });
+    const [{ orginal_url }] = large.json as Array<{ orginal_url: string }>;
+    expect(Buffer.from(await (await fetch(orginal_url)).arrayBuffer()).equals(noisy)).toBe(true);
+  });
+});
+
+describe('slow and broken clients', () => {
+  const backend = backendForSuite({ timeouts: { headersMs: 400, requestMs: 800, idleMs: 5000, keepAliveMs: 500 } });
+
+  it('drops a request whose body trickles in, with a 408 in the endpoint shape, and stores nothing', async () => {
+    const body = formBody(wishFields()).toString();
+    const head = `POST ${ENDPOINT} HTTP/1.1\r\nhost: x\r\ncontent-type: ${URLENCODED}\r\ncontent-length: ${body.length + 100}\r\n\r\n${body}`;
+    const answer = await rawExchange(backend.server.origin, head, { drip: '&' });
+    expect(answer.closedMs).toBeLessThan(5000);
+    expect(answer.status).toBe(408);
+    expect(answer.json).toEqual([{ resp: 408, error: 'request took too long' }]);
+    expect(leftovers(backend.server)).toEqual(NOTHING);
+  });
+
+  it('drops a request whose headers never end', async () => {
+    const answer = await rawExchange(backend.server.origin, `POST ${ENDPOINT} HTTP/1.1\r\nhost: x\r\n`, { drip: 'x' });
+    expect(answer.closedMs).toBeLessThan(5000);
+    expect(answer.status).toBe(408);
+  });
+
+  it.each([
+    ['a URL that is not percent-encoded right', `GET /% HTTP/1.1\r\nhost: x\r\n\r\n`, 400, /valid url/],
+    ['headers of 20 KB', `GET / HTTP/1.1\r\nhost: x\r\ncookie: ${'c'.repeat(20_000)}\r\n\r\n`, 431, /headers too large/],
+    ['bytes that are not HTTP', 'HELLO THERE\r\n\r\n', 400, /not readable HTTP/],
+  ])('answers %s with the endpoint shape', async (_name, bytes, status, fault) => {
+    const answer = await rawExchange(backend.server.origin, bytes);
+    expect(answer.status).toBe(status);
+    expect(answer.text).toMatch(/\r\nx-content-type-options: nosniff\r\n/i);
+    expect(answer.text).toMatch(/\r\ncontent-type: application\/json/i);
+    expect(answer.json).toEqual([{ resp: status, error: expect.stringMatching(fault) }]);
+  });
+});
