@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 
 import { expect, test } from '../support/fixtures';
-import { openComposer, pictureSize, takePhoto, typeName } from './road';
+import { openComposer, pictureSize, takePhoto, toCards, typeName } from './road';
 
 /** A 12-megapixel camera picture, 4032 × 3024, of soft colour bands. */
 async function cameraPhoto(path: string): Promise<string> {
@@ -39,4 +39,13 @@ test.describe('a camera photo of 12 megapixels', () => {
     // The overlay over the cards ends once they are made.
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   });
+});
+
+test('without the card encoders (their script refused) the four cards are made on the page\'s canvas', async ({ page }) => {
+  await page.route('**/worker-*.js', (route) => route.fulfill({ status: 404, body: '' }));
+  await toCards(page);
+  const cards = page.locator('app-image-crop swiper-slide img.card');
+  for (const src of await cards.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))) {
+    expect(await pictureSize(page, src)).toEqual({ width: 1080, height: 1080 });
+  }
 });

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { ENCODER_READY, EncodeRequest, EncoderReply } from './card-encoder.messages';
+
 /** One picture to draw: a data URL or an app asset path, with its top-left corner's offset. */
 export interface Layer {
   src: string;
@@ -74,34 +76,13 @@ export interface DrawingSurface {
   toDataUrl(): Promise<string>;
 }
 
-/** Decodes one card's pictures, draws them on an OffscreenCanvas and answers with its PNG data URL; runs as a worker. */
-const CARD_ENCODER = `onmessage = async ({ data }) => {
-  try {
-    const images = await Promise.all(data.layers.map((layer) => createImageBitmap(layer.picture)));
-    const canvas = new OffscreenCanvas(data.width, data.height);
-    const context = canvas.getContext('2d');
-    data.layers.forEach((layer, i) => context.drawImage(images[i], layer.x, layer.y));
-    images.forEach((image) => image.close());
-    const png = await canvas.convertToBlob({ type: 'image/png' });
-    postMessage({ id: data.id, url: new FileReaderSync().readAsDataURL(png) });
-  } catch (error) {
-    postMessage({ id: data.id, error: String(error) });
-  }
-};`;
-
 /** As many encoders as cards are composed at once, so that the four encode side by side. */
 const ENCODERS = 4;
-
-interface EncoderReply {
-  id: number;
-  url?: string;
-  error?: string;
-}
+/** A started encoder says so within this time, or the page's canvas takes over. */
+const ENCODER_SILENCE_MS = 3000;
 
 /** A worker that could not run at all; its card is drawn on the page's canvas instead. */
 class EncoderFailure extends Error {}
-
-let encoderSource: string | undefined;
 
 /** A few workers that encode cards off the page's thread, from when cards are in view until they are made. */
 class EncoderPool {
@@ -110,6 +91,8 @@ class EncoderPool {
   private sent = 0;
   /** Once a worker has failed to run, the page's canvas does the work. */
   private broken = false;
+  /** Until a worker has said it runs: a worker the web view refuses may never say anything else. */
+  private unheard?: ReturnType<typeof setTimeout>;
 
   usable(): boolean {
     return (
@@ -122,13 +105,14 @@ class EncoderPool {
     if (!this.usable()) return false;
     if (this.workers.length) return true;
     try {
-      encoderSource ??= URL.createObjectURL(new Blob([CARD_ENCODER], { type: 'text/javascript' }));
       for (let i = 0; i < ENCODERS; i++) {
-        const worker = new Worker(encoderSource);
+        // A script of the app's own origin, as the page's policy wants its workers.
+        const worker = new Worker(new URL('./card-encoder.worker', import.meta.url), { type: 'module' });
         worker.onmessage = ({ data }: MessageEvent<EncoderReply>) => this.answer(data);
         worker.onerror = () => this.fail();
         this.workers.push(worker);
       }
+      this.unheard = setTimeout(() => this.fail(), ENCODER_SILENCE_MS);
       return true;
     } catch {
       this.fail();
@@ -137,6 +121,7 @@ class EncoderPool {
   }
 
   private fail(): void {
+    clearTimeout(this.unheard);
     this.broken = true;
     this.workers.splice(0).forEach((worker) => worker.terminate());
     this.waiting.forEach(({ reject }) => reject(new EncoderFailure('the card encoder could not run')));
@@ -146,20 +131,29 @@ class EncoderPool {
   /** Ends the workers once nothing waits for them, giving back their memory. */
   stop(): void {
     if (this.waiting.size) return;
+    clearTimeout(this.unheard);
     this.workers.splice(0).forEach((worker) => worker.terminate());
   }
 
   encode(pictures: readonly Blob[], layers: readonly Layer[], { width, height }: CanvasSize): Promise<string> {
     const id = ++this.sent;
     const worker = this.workers[id % this.workers.length];
+    if (!worker) return Promise.reject(new EncoderFailure('no card encoder runs'));
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
-      const drawn = layers.map((layer, i) => ({ picture: pictures[i], x: layer.x, y: layer.y }));
-      worker.postMessage({ id, width, height, layers: drawn });
+      const request: EncodeRequest = {
+        id,
+        width,
+        height,
+        layers: layers.map((layer, i) => ({ picture: pictures[i], x: layer.x, y: layer.y })),
+      };
+      worker.postMessage(request);
     });
   }
 
   private answer({ id, url, error }: EncoderReply): void {
+    clearTimeout(this.unheard);
+    if (id === ENCODER_READY) return;
     const waiting = this.waiting.get(id);
     this.waiting.delete(id);
     if (url) waiting?.resolve(url);
@@ -205,15 +199,21 @@ export class CanvasImageCompositor extends ImageCompositor {
       // Loaded side by side, drawn strictly in list order.
       const loaded = await Promise.all(layers.map((layer) => picture(layer.src)));
       const blobs = loaded.filter((one): one is Blob => one instanceof Blob);
-      if (blobs.length < loaded.length) return this.drawHere(loaded as CanvasImageSource[], layers, chain.size);
-      // Each worker decodes its card's pictures from their bytes: handing it decoded pixels would copy them.
-      return this.encoders.encode(blobs, layers, chain.size).catch(async (error: unknown) => {
-        if (!(error instanceof EncoderFailure)) throw error;
-        const images = await Promise.all(layers.map((layer) => this.load(layer.src)));
-        const card = this.drawHere(images, layers, chain.size);
-        images.forEach(release);
-        return card;
+      if (blobs.length === loaded.length) {
+        // Each worker decodes its card's pictures from their bytes: handing it decoded pixels would copy them.
+        try {
+          return await this.encoders.encode(blobs, layers, chain.size);
+        } catch (error) {
+          if (!(error instanceof EncoderFailure)) throw error;
+        }
+      }
+      // Bytes fetched for an encoder that does not run are decoded here.
+      const images = await Promise.all(loaded.map((one) => (one instanceof Blob ? this.decode(one) : one)));
+      const card = this.drawHere(images, layers, chain.size);
+      images.forEach((image, i) => {
+        if (loaded[i] instanceof Blob) release(image);
       });
+      return card;
     });
     // The decoded pictures go once every card is done with them.
     void Promise.allSettled([...cards, ...pictures.values()]).then(() => {
@@ -244,14 +244,17 @@ export class CanvasImageCompositor extends ImageCompositor {
     return response.blob();
   }
 
+  private decode(bytes: Blob): Promise<ImageBitmap> {
+    return createImageBitmap(bytes).catch(() => {
+      throw new Error('a picture could not be decoded');
+    });
+  }
+
   protected async load(src: string): Promise<CanvasImageSource> {
     const failed = () => new Error(`the picture ${src.slice(0, 60)} could not be loaded`);
     if (typeof createImageBitmap === 'function') {
       // Decoded off the page's thread, once, to a bitmap every card can draw from.
-      const bytes = await this.fetchPicture(src);
-      return createImageBitmap(bytes).catch(() => {
-        throw failed();
-      });
+      return this.decode(await this.fetchPicture(src));
     }
     return new Promise((resolve, reject) => {
       const image = new Image();
