@@ -154,6 +154,8 @@ async function oneRun(browser, browserSession, baseUrl, photoFile) {
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    // The backend's page policy forbids evaluating text; the bench's frame checks are text.
+    bypassCSP: true,
   });
   const page = await context.newPage();
   await page.route((u) => u.hostname !== '127.0.0.1' && u.protocol.startsWith('http'), (r) => r.fulfill({ body: '' }));
