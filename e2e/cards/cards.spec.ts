@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import { expect, test } from '../support/fixtures';
 import { tables } from '../support/translations';
-import { WISHES, openComposer, pictureSize, takePhoto, typeName } from './road';
+import { WISHES, cardDataUrl, openComposer, pictureSize, takePhoto, typeName } from './road';
 
 for (const code of ['en', 'sinh', 'ta'] as const) {
   test.describe(`the card road in ${code}`, () => {
@@ -61,7 +61,7 @@ for (const code of ['en', 'sinh', 'ta'] as const) {
       const sources = await cards.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
       for (const src of sources) expect(await pictureSize(page, src)).toEqual({ width: 1080, height: 1080 });
       await page.getByRole('button', { name: 'Next card' }).tap();
-      const chosen = sources[1];
+      const chosen = await cardDataUrl(page, sources[1]);
       writeFileSync(testInfo.outputPath(`card-${code}.png`), Buffer.from(chosen.split(',')[1], 'base64'));
 
       // Share page: the card is uploaded at once.

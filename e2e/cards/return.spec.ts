@@ -1,13 +1,14 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { openComposer, takePhoto, toCards, typeName } from './road';
+import { cardDataUrl, openComposer, takePhoto, toCards, typeName } from './road';
 
 test.describe('along the card road and back', () => {
   test('the share page leads back to the living crop page, Re-try to the composer as it was left', async ({ page }) => {
     await toCards(page);
     await page.getByRole('button', { name: 'Next card' }).tap();
-    const chosen = await page.locator('app-image-crop swiper-slide img.card').nth(1).getAttribute('src');
+    const shown = await page.locator('app-image-crop swiper-slide img.card').nth(1).getAttribute('src');
+    const chosen = await cardDataUrl(page, shown!);
     await page.locator('app-image-crop ion-button').tap();
     await expect(page).toHaveURL(/\/share\?/);
     await expect(page.locator('app-share img.card')).toHaveAttribute('src', chosen!);

@@ -60,6 +60,19 @@ export function pictureSize(page: Page, url: string): Promise<{ width: number; h
   );
 }
 
+/** A card as the chooser shows it (an object URL, or a data URL where the page's canvas made it), as a data URL. */
+export function cardDataUrl(page: Page, shown: string): Promise<string> {
+  return page.evaluate(async (src) => {
+    const png = await (await fetch(src)).blob();
+    return new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error);
+      reader.readAsDataURL(png);
+    });
+  }, shown);
+}
+
 /** Through the composer and the crop page to the four cards, in English on the first wish. */
 export async function toCards(page: Page): Promise<void> {
   await openComposer(page, 'en');

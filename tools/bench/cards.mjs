@@ -209,7 +209,15 @@ async function oneRun(browser, browserSession, baseUrl, photoFile) {
   await page.locator('app-image-crop ion-button').tap();
   const cards = (await frameWhen(page, CARDS_SHOWN)) - t0;
   const cropOverlay = (await frameWhen(page, `!${OVERLAY_UP}`, 12_000)) - t0;
-  const firstCard = await page.locator('app-image-crop swiper-slide img.card').first().getAttribute('src');
+  // The card as bytes in a data URL: a shown object URL lives only in its page.
+  const firstCard = await page.locator('app-image-crop swiper-slide img.card').first().evaluate(async (img) => {
+    const png = await (await fetch(img.src)).blob();
+    return new Promise((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.readAsDataURL(png);
+    });
+  });
 
   // Proceed → the share page with its card; its overlay's end.
   t0 = await now(page);

@@ -1,4 +1,4 @@
-import { Directive, inject, signal, viewChild } from '@angular/core';
+import { Directive, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';
 
 import { ImageCompositor } from '../platform/image-compositor';
@@ -14,7 +14,7 @@ import { CardPlan } from './card-plan';
  * where the chosen card goes.
  */
 @Directive()
-export abstract class CardCropStep {
+export abstract class CardCropStep implements OnDestroy {
   private readonly compositor = inject(ImageCompositor);
   private readonly viewport = inject(Viewport);
   private readonly chooser = viewChild(CardChooserComponent);
@@ -24,7 +24,7 @@ export abstract class CardCropStep {
   readonly langua = signal<LanguageCode | undefined>(undefined);
   readonly croppedImageBase64 = signal<string | null>(null);
   readonly Iscrop = signal(false);
-  /** The cards in the order their composing finished. */
+  /** The cards in the order their composing finished, as the compositor gives them to show. */
   readonly imageArray = signal<readonly string[]>([]);
   readonly imageSelect = signal(false);
   readonly selectedImage = signal<string | undefined>(undefined);
@@ -71,9 +71,14 @@ export abstract class CardCropStep {
     );
   }
 
-  /** The card last chosen, else the first one made; none while there is no card. */
-  protected chosenCard(): string | undefined {
-    return this.imageSelect() ? this.selectedImage() : this.imageArray()[0];
+  /** The card last chosen, else the first one made, as a PNG data URL; none while there is no card. */
+  protected async chosenCard(): Promise<string | undefined> {
+    const card = this.imageSelect() ? this.selectedImage() : this.imageArray()[0];
+    return card && this.compositor.asDataUrl(card);
+  }
+
+  ngOnDestroy(): void {
+    this.compositor.dropPictures(this.imageArray());
   }
 
   private chooseActive(): void {

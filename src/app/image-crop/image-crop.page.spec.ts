@@ -214,7 +214,7 @@ describe('ImageCropPage', () => {
 
     const numberOf = (card: string) => /KorvEnglish_(\d+)/.exec(FakeImageCompositor.read(card))![1];
     const proceed = async () => {
-      page.sharePage();
+      await page.sharePage();
       await fixture.whenStable();
     };
 
@@ -273,13 +273,21 @@ describe('ImageCropPage', () => {
       // At creation, after Crop's cards, and at the new delivery.
       expect(loading.calls.filter((c) => c === 'close')).toHaveLength(3);
     });
+
+    it('lets go of its cards when the page is dropped, not before', async () => {
+      await proceed();
+      const cards = [...page.imageArray()];
+      expect(f.compositor.dropped).toEqual([]);
+      fixture.destroy();
+      expect(f.compositor.dropped).toEqual(cards);
+    });
   });
 
   it('stays when Proceed finds no card, after reporting the tap on the installed app', async () => {
     await create();
     await cropAll();
     f.host.installed = true;
-    page.sharePage();
+    await page.sharePage();
     await fixture.whenStable();
     expect(router().url).toBe('/');
     expect(f.tracker.events.map((e) => e.category)).toEqual(['See-the-wishes-english']);

@@ -70,9 +70,9 @@ export class ImageCropPage extends CardCropStep {
   }
 
   /** Sends the chosen card, or the first one made; the tap is reported even when there is no card to send. */
-  sharePage(): void {
+  async sharePage(): Promise<void> {
     if (this.host.isInstalledApp()) this.firebase();
-    const card = this.chosenCard();
+    const card = await this.chosenCard();
     if (!card) return;
     void this.router.navigate(['share'], {
       queryParams: chosenCardParams({ image: card, msg: this.selectedMassage() }),

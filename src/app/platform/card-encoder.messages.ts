@@ -6,10 +6,10 @@ export interface EncodeRequest {
   layers: readonly { picture: Blob; x: number; y: number }[];
 }
 
-/** The card as a PNG data URL, or why there is none. */
+/** The card's PNG bytes, or why there are none. */
 export interface EncoderReply {
   id: number;
-  url?: string;
+  png?: Blob;
   error?: string;
 }
 

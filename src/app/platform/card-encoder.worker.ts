@@ -5,10 +5,9 @@ interface EncoderScope {
   onmessage: ((event: MessageEvent<EncodeRequest>) => void) | null;
   postMessage(reply: EncoderReply): void;
 }
-declare const FileReaderSync: new () => { readAsDataURL(blob: Blob): string };
 const scope = self as unknown as EncoderScope;
 
-/** Decodes one card's pictures, draws them on a canvas of the card's size and answers with its PNG data URL. */
+/** Decodes one card's pictures, draws them on a canvas of the card's size and answers with its PNG bytes. */
 scope.onmessage = async ({ data }) => {
   try {
     const images = await Promise.all(data.layers.map((layer) => createImageBitmap(layer.picture)));
@@ -18,7 +17,8 @@ scope.onmessage = async ({ data }) => {
     data.layers.forEach((layer, i) => context.drawImage(images[i], layer.x, layer.y));
     images.forEach((image) => image.close());
     const png = await canvas.convertToBlob({ type: 'image/png' });
-    scope.postMessage({ id: data.id, url: new FileReaderSync().readAsDataURL(png) });
+    // The bytes, not a data URL: the page shows them from an object URL and makes text only of the card it hands on.
+    scope.postMessage({ id: data.id, png });
   } catch (error) {
     scope.postMessage({ id: data.id, error: String(error) });
   }

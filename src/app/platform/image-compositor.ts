@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { ENCODER_READY, EncodeRequest, EncoderReply } from './card-encoder.messages';
+import { dataUrlOf } from './photo-fit';
 
 /** One picture to draw: a data URL or an app asset path, with its top-left corner's offset. */
 export interface Layer {
@@ -37,7 +38,8 @@ export abstract class ImageCompositor {
   /**
    * Several pictures at once, each as its merges give it; one promise each,
    * settling as that picture is done, failing when one of its pictures cannot
-   * be loaded. Here merge after merge; a compositor may do better.
+   * be loaded. Each picture is an address an image can show: `asDataUrl`
+   * gives its data URL. Here merge after merge; a compositor may do better.
    */
   composeAll(chains: readonly MergeChain[]): Promise<string>[] {
     return chains.map((chain) => mergeOneByOne(this, chain));
@@ -49,6 +51,19 @@ export abstract class ImageCompositor {
    */
   prepare(_sources: readonly string[]): void {
     // nothing to get ready when composing merge by merge
+  }
+
+  /**
+   * A picture of `composeAll` as a PNG data URL, for handing on. A compositor
+   * may give pictures as addresses the page can only show (object URLs).
+   */
+  asDataUrl(picture: string): Promise<string> {
+    return Promise.resolve(picture);
+  }
+
+  /** Lets go of pictures of `composeAll` that nothing will show or hand on any more. */
+  dropPictures(_pictures: readonly string[]): void {
+    // data URLs need no letting go
   }
 }
 
@@ -87,7 +102,7 @@ class EncoderFailure extends Error {}
 /** A few workers that encode cards off the page's thread, from when cards are in view until they are made. */
 class EncoderPool {
   private readonly workers: Worker[] = [];
-  private readonly waiting = new Map<number, { resolve: (url: string) => void; reject: (error: Error) => void }>();
+  private readonly waiting = new Map<number, { resolve: (png: Blob) => void; reject: (error: Error) => void }>();
   private sent = 0;
   /** Once a worker has failed to run, the page's canvas does the work. */
   private broken = false;
@@ -135,7 +150,7 @@ class EncoderPool {
     this.workers.splice(0).forEach((worker) => worker.terminate());
   }
 
-  encode(pictures: readonly Blob[], layers: readonly Layer[], { width, height }: CanvasSize): Promise<string> {
+  encode(pictures: readonly Blob[], layers: readonly Layer[], { width, height }: CanvasSize): Promise<Blob> {
     const id = ++this.sent;
     const worker = this.workers[id % this.workers.length];
     if (!worker) return Promise.reject(new EncoderFailure('no card encoder runs'));
@@ -151,12 +166,12 @@ class EncoderPool {
     });
   }
 
-  private answer({ id, url, error }: EncoderReply): void {
+  private answer({ id, png, error }: EncoderReply): void {
     clearTimeout(this.unheard);
     if (id === ENCODER_READY) return;
     const waiting = this.waiting.get(id);
     this.waiting.delete(id);
-    if (url) waiting?.resolve(url);
+    if (png) waiting?.resolve(png);
     else waiting?.reject(new Error(error ?? 'the card could not be encoded'));
   }
 }
@@ -166,12 +181,34 @@ class EncoderPool {
  * however many cards use it (pictures known early are decoded while the user
  * still crops), each card is drawn on one canvas of its own size, and the
  * cards are drawn and encoded side by side in workers where the web view has
- * OffscreenCanvas, else on the page's canvas.
+ * OffscreenCanvas, else on the page's canvas. A worker's card comes as an
+ * object URL of its PNG bytes: a multi-megabyte data URL costs the page its
+ * making, its copy and its decoding, and only the card handed on needs one.
  */
 @Injectable()
 export class CanvasImageCompositor extends ImageCompositor {
-  compose(layers: readonly Layer[], size: CanvasSize): Promise<string> {
-    return this.composeAll([{ size, first: layers, then: [] }])[0];
+  async compose(layers: readonly Layer[], size: CanvasSize): Promise<string> {
+    const picture = await this.composeAll([{ size, first: layers, then: [] }])[0];
+    try {
+      return await this.asDataUrl(picture);
+    } finally {
+      this.dropPictures([picture]);
+    }
+  }
+
+  /** The PNG bytes behind each object URL this compositor gave. */
+  private readonly made = new Map<string, Blob>();
+
+  override asDataUrl(picture: string): Promise<string> {
+    const png = this.made.get(picture);
+    return png ? dataUrlOf(png) : Promise.resolve(picture);
+  }
+
+  override dropPictures(pictures: readonly string[]): void {
+    for (const picture of pictures) {
+      if (!this.made.delete(picture)) continue;
+      URL.revokeObjectURL(picture);
+    }
   }
 
   /** Pictures fetched (for the workers) or decoded (for the page's canvas) ahead of the next cards. */
@@ -202,7 +239,10 @@ export class CanvasImageCompositor extends ImageCompositor {
       if (blobs.length === loaded.length) {
         // Each worker decodes its card's pictures from their bytes: handing it decoded pixels would copy them.
         try {
-          return await this.encoders.encode(blobs, layers, chain.size);
+          const png = await this.encoders.encode(blobs, layers, chain.size);
+          const picture = URL.createObjectURL(png);
+          this.made.set(picture, png);
+          return picture;
         } catch (error) {
           if (!(error instanceof EncoderFailure)) throw error;
         }

@@ -53,7 +53,7 @@ export class ImageCropComponent extends CardCropStep implements OnInit {
   /** Opens the share modal over this one with the chosen card; the tap is reported even when there is no card to share. */
   async sharePage(): Promise<void> {
     if (this.host.isInstalledApp()) this.firebase();
-    const card = this.chosenCard();
+    const card = await this.chosenCard();
     if (!card) return;
     const props: ChosenCard = { image: card, width: undefined, height: undefined, msg: this.selectedMassage() };
     const modal = await this.modals.create({ component: ShareComponent, componentProps: { ...props } });

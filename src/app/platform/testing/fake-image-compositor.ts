@@ -32,6 +32,12 @@ export class FakeImageCompositor extends ImageCompositor {
   held = false;
   /** What each `prepare` was given. */
   readonly prepared: string[][] = [];
+  /** Every picture let go, in order. */
+  readonly dropped: string[] = [];
+
+  override dropPictures(pictures: readonly string[]): void {
+    this.dropped.push(...pictures);
+  }
 
   override prepare(sources: readonly string[]): void {
     this.prepared.push([...sources]);
