@@ -221,10 +221,14 @@ async function oneRun(browser, browserSession, baseUrl, photoFile) {
 
   // Proceed → the share page with its card; its overlay's end.
   t0 = await now(page);
+  // Watched from the tap: Playwright's own handling of the multi-megabyte address (waitForURL)
+  // lags the page by most of a second, which is no part of what a user waits for.
+  const shareShown = frameWhen(page, SHARE_CARD_SHOWN);
+  const shareFree = frameWhen(page, `${SHARE_CARD_SHOWN} && !${OVERLAY_UP}`, 12_000);
   await page.locator('app-image-crop ion-button').tap();
+  const shareCard = (await shareShown) - t0;
+  const shareOverlay = (await shareFree) - t0;
   await page.waitForURL(/\/share\?/);
-  const shareCard = (await frameWhen(page, SHARE_CARD_SHOWN)) - t0;
-  const shareOverlay = (await frameWhen(page, `!${OVERLAY_UP}`, 12_000)) - t0;
   await page.waitForTimeout(300);
 
   sampling = false;
