@@ -224,10 +224,28 @@ async function oneRun(browser, browserSession, baseUrl, photoFile) {
   // Watched from the tap: Playwright's own handling of the multi-megabyte address (waitForURL)
   // lags the page by most of a second, which is no part of what a user waits for.
   const shareShown = frameWhen(page, SHARE_CARD_SHOWN);
-  const shareFree = frameWhen(page, `${SHARE_CARD_SHOWN} && !${OVERLAY_UP}`, 12_000);
+  // The share page's overlay comes up a few frames after the page: its end is the first frame
+  // without it once it has been seen there.
+  // An overlay never seen in the second after the card shows counts as ending with the card.
+  await page.evaluate(`(() => {
+    let seen = false;
+    let shownAt;
+    const watch = () => {
+      const up = !!document.querySelector('app-share') && !!${OVERLAY_UP};
+      if (up) seen = true;
+      if (!seen && ${SHARE_CARD_SHOWN}) shownAt ??= performance.now();
+      if (seen && !up) window.shareOverlayGone = performance.now();
+      else if (!seen && shownAt && performance.now() - shownAt > 1000) window.shareOverlayGone = shownAt;
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  })()`);
   await page.locator('app-image-crop ion-button').tap();
   const shareCard = (await shareShown) - t0;
-  const shareOverlay = (await shareFree) - t0;
+  const shareOverlay =
+    (await page
+      .waitForFunction('window.shareOverlayGone', null, { timeout: 12_000 })
+      .then((handle) => handle.jsonValue())) - t0;
   await page.waitForURL(/\/share\?/);
   await page.waitForTimeout(300);
 
