@@ -12,7 +12,7 @@
 //
 //   npm run bench -- cards [--no-build] [--runs 5] [--app DIR]
 // Functions handed to the page use its own canvas calls.
-/* global createImageBitmap, OffscreenCanvas */
+/* global createImageBitmap, FileReader, OffscreenCanvas */
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
