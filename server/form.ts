@@ -55,15 +55,21 @@ export function countFields(body: Buffer, kind: BodyKind): number {
 
 const TOO_MANY_FIELDS = `body has more than ${MAX_FIELDS} fields`;
 
+/** Adds one field; the text of what is wrong with it instead, when something is. */
+function addField(fields: Map<string, string>, name: string, value: unknown): string | undefined {
+  if (name === '') return 'a field has an empty name';
+  if (fields.has(name)) return `field ${name.slice(0, 40)} is given more than once`;
+  if (typeof value !== 'string') return `field ${name.slice(0, 40)} is a file: send every value as a text field`;
+  fields.set(name, value);
+  return undefined;
+}
+
 /** The fields in order, or the text of what is wrong with them. */
 function collect(entries: Iterable<[string, unknown]>): Map<string, string> | string {
   const fields = new Map<string, string>();
   for (const [name, value] of entries) {
-    if (name === '') return 'a field has an empty name';
-    const shown = name.slice(0, 40);
-    if (fields.has(name)) return `field ${shown} is given more than once`;
-    if (typeof value !== 'string') return `field ${shown} is a file: send every value as a text field`;
-    fields.set(name, value);
+    const fault = addField(fields, name, value);
+    if (fault !== undefined) return fault;
   }
   return fields;
 }
@@ -86,7 +92,23 @@ function urlencodedPairs(text: string): Array<[string, string]> {
 
 function urlencodedFields(body: Buffer): Map<string, string> | string {
   if (countFields(body, URLENCODED) > MAX_FIELDS) return TOO_MANY_FIELDS;
-  return collect(urlencodedPairs(body.toString('utf8')));
+  // Read straight into the fields: this is every small request's path, so no list of pairs is built first.
+  const text = body.toString('utf8');
+  const fields = new Map<string, string>();
+  for (let start = 0; start <= text.length; ) {
+    let end = text.indexOf('&', start);
+    if (end < 0) end = text.length;
+    if (end > start) {
+      const eq = text.indexOf('=', start);
+      const fault =
+        eq < 0 || eq > end
+          ? addField(fields, decodeComponent(text.slice(start, end)), '')
+          : addField(fields, decodeComponent(text.slice(start, eq)), decodeComponent(text.slice(eq + 1, end)));
+      if (fault !== undefined) return fault;
+    }
+    start = end + 1;
+  }
+  return fields;
 }
 
 /** The body's fields, or the text of what is wrong with it. The field count is judged first, on the bytes. */

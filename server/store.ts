@@ -79,8 +79,9 @@ export const OTHER_WRITERS_MS = 250;
 /** Rows read at a time when the approved wishes are re-read; the server answers other requests between batches. */
 const REFRESH_BATCH = 2000;
 
-type ApprovedWishes = { json: Map<number, Buffer>; ids: number[]; celebrity: number[]; ordinary: number[] };
-const noWishes = (): ApprovedWishes => ({ json: new Map(), ids: [], celebrity: [], ordinary: [] });
+/** Each approved wish's JSON, in id order and split by kind, so that a reply only picks and copies pieces. */
+type ApprovedWishes = { all: Buffer[]; celebrity: Buffer[]; ordinary: Buffer[] };
+const noWishes = (): ApprovedWishes => ({ all: [], celebrity: [], ordinary: [] });
 
 const RECORD_COLUMNS = 'id, sender_name, sender_mobnum, receiver_name, body, celebrity_status';
 
@@ -125,7 +126,11 @@ function jsonArray(pieces: readonly Buffer[]): Buffer {
   for (const piece of pieces) length += piece.length;
   const out = Buffer.allocUnsafe(length);
   let at = 0;
-  for (const piece of pieces) at += piece.copy(out, at);
+  for (const piece of pieces) {
+    // A typed-array copy: Buffer#copy checks its arguments first, which costs more than these small pieces.
+    out.set(piece, at);
+    at += piece.length;
+  }
   out[0] = 0x5b; // '['
   out[at] = 0x5d; // ']'
   return out;
@@ -140,8 +145,8 @@ export class CampaignStore {
   readonly db: Database.Database;
 
   /**
-   * The approved wishes as UTF-8 JSON (each after a comma, see jsonArray), by id, with their ids in order and split by
-   * kind: reading and serialising rows costs more than the rest of a fetch.
+   * The approved wishes as UTF-8 JSON (each after a comma, see jsonArray), in id order and split by kind:
+   * reading and serialising rows costs more than the rest of a fetch.
    * Rebuilt when another connection (the seed or approval command) commits.
    */
   private approved = noWishes();
@@ -255,20 +260,20 @@ export class CampaignStore {
    * filled from the ordinary ones.
    */
   randomApprovedJson(limit = 20, celebrityShare = 5, random: () => number = Math.random): Buffer {
-    const { json, celebrity, ordinary } = this.current();
+    const { celebrity, ordinary } = this.current();
     const celebrities = Math.min(celebrity.length, celebrityShare, limit);
     const ordinaries = Math.min(ordinary.length, limit - celebrities);
-    const ids: number[] = [];
-    pickInto(ids, celebrity, Math.min(celebrity.length, limit - ordinaries), random);
-    pickInto(ids, ordinary, ordinaries, random);
-    return jsonArray(shuffle(ids, random).map((id) => json.get(id)!));
+    const picked: Buffer[] = [];
+    pickInto(picked, celebrity, Math.min(celebrity.length, limit - ordinaries), random);
+    pickInto(picked, ordinary, ordinaries, random);
+    return jsonArray(shuffle(picked, random));
   }
 
   /** Every approved wish, newest first, as the JSON text of an array. */
   allApprovedJson(): Buffer {
-    const { json, ids } = this.current();
-    const pieces = new Array<Buffer>(ids.length);
-    for (let i = 0; i < ids.length; i++) pieces[i] = json.get(ids[ids.length - 1 - i])!;
+    const { all } = this.current();
+    const pieces = new Array<Buffer>(all.length);
+    for (let i = 0; i < all.length; i++) pieces[i] = all[all.length - 1 - i];
     return jsonArray(pieces);
   }
 
@@ -281,9 +286,9 @@ export class CampaignStore {
   }
 
   private remember(record: WishRecord, into: ApprovedWishes = this.approved): void {
-    into.json.set(record.id, Buffer.from(`,${JSON.stringify(record)}`));
-    into.ids.push(record.id);
-    (record.celebrity_status === 1 ? into.celebrity : into.ordinary).push(record.id);
+    const json = Buffer.from(`,${JSON.stringify(record)}`);
+    into.all.push(json);
+    (record.celebrity_status === 1 ? into.celebrity : into.ordinary).push(json);
   }
 
   /**
