@@ -18,6 +18,7 @@ export abstract class CardCropStep implements OnDestroy {
   private readonly compositor = inject(ImageCompositor);
   private readonly viewport = inject(Viewport);
   private readonly chooser = viewChild(CardChooserComponent);
+  private dropped = false;
 
   readonly myImage = signal<string | null>(null);
   readonly selectedMassage = signal<string | null>(null);
@@ -64,7 +65,11 @@ export abstract class CardCropStep implements OnDestroy {
     await Promise.all(
       this.compositor.composeAll(plans).map((made) =>
         made.then(
-          (card) => this.imageArray.update((cards) => [...cards, card]),
+          (card) => {
+            // A card finished after the step was dropped is let go at once.
+            if (this.dropped) this.compositor.dropPictures([card]);
+            else this.imageArray.update((cards) => [...cards, card]);
+          },
           (error) => console.log('a card could not be composed', error),
         ),
       ),
@@ -78,6 +83,7 @@ export abstract class CardCropStep implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.dropped = true;
     this.compositor.dropPictures(this.imageArray());
   }
 

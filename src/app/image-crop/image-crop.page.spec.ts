@@ -203,6 +203,31 @@ describe('ImageCropPage', () => {
       ]);
       expect(log).toHaveBeenCalledWith('a card could not be composed', expect.any(Error));
     });
+    it('lets go of the cards made before and after the page is dropped mid-way', async () => {
+      await create();
+      reportCrop();
+      f.compositor.held = true;
+      const cropping = page.cropImage();
+      await settle();
+      // Two cards in, then the page goes; the other two finish after it.
+      for (let made = 0; made < 2; made++) {
+        f.compositor.release(0);
+        await settle();
+        f.compositor.release(f.compositor.pending.length - 1);
+        await settle();
+      }
+      const before = [...page.imageArray()];
+      expect(before).toHaveLength(2);
+      fixture.destroy();
+      expect(f.compositor.dropped).toEqual(before);
+      while (f.compositor.pending.length) {
+        f.compositor.release(f.compositor.pending.length - 1);
+        await settle();
+      }
+      await cropping;
+      expect(page.imageArray()).toEqual(before);
+      expect(f.compositor.dropped).toHaveLength(4);
+    });
   });
 
   describe('choosing and Proceed', () => {
