@@ -10,7 +10,9 @@
 //    resident memory (VmHWM of its /proc entry) over the whole road.
 // Prints figures (medians, every run in brackets); asserts nothing.
 //
-//   npm run bench -- cards [--no-build] [--runs 5] [--app DIR]
+//   npm run bench -- cards [--no-build] [--runs 5] [--app DIR] [--profile]
+// --profile also samples the renderer's resident memory (VmRSS) every 10 ms along the road and
+// prints, per run, its peak over each step of the road and its value when the step ended.
 // Functions handed to the page use its own canvas calls.
 /* global createImageBitmap, FileReader, OffscreenCanvas */
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
@@ -22,7 +24,12 @@ import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 
 const { values } = parseArgs({
-  options: { 'no-build': { type: 'boolean' }, runs: { type: 'string', default: '5' }, app: { type: 'string' } },
+  options: {
+    'no-build': { type: 'boolean' },
+    runs: { type: 'string', default: '5' },
+    app: { type: 'string' },
+    profile: { type: 'boolean' },
+  },
   strict: false,
 });
 const RUNS = Number(values.runs);
@@ -81,6 +88,47 @@ function peakResidentMb(pid) {
   } catch {
     return 0;
   }
+}
+
+function residentMb(pid) {
+  try {
+    const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+    return Number(/VmRSS:\s+(\d+) kB/.exec(status)[1]) / 1024;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The renderer's resident memory along the road: `step(name)` closes a step, which is then
+ * reported with its peak and its last sample, for the renderer with the highest peak (the
+ * page's; the others are the browser's spare ones). Does nothing unless --profile is given.
+ */
+function residentProfile(pids) {
+  const steps = [];
+  if (!values.profile) return { step: () => undefined, stop: () => [] };
+  const peak = new Map(pids.map((pid) => [pid, 0]));
+  const last = new Map();
+  const sample = () => {
+    for (const pid of pids) {
+      last.set(pid, residentMb(pid));
+      peak.set(pid, Math.max(peak.get(pid), last.get(pid)));
+    }
+  };
+  sample();
+  const timer = setInterval(sample, 10);
+  return {
+    step: (name) => {
+      sample();
+      steps.push({ name, peak: new Map(peak), last: new Map(last) });
+      for (const pid of pids) peak.set(pid, last.get(pid));
+    },
+    stop: () => {
+      clearInterval(timer);
+      const pid = pids.reduce((a, b) => (Math.max(...steps.map((s) => s.peak.get(b))) > Math.max(...steps.map((s) => s.peak.get(a))) ? b : a));
+      return steps.map(({ name, peak, last }) => ({ name, peak: peak.get(pid), last: last.get(pid) }));
+    },
+  };
 }
 
 async function rendererPids(browserSession) {
@@ -180,35 +228,44 @@ async function oneRun(browser, browserSession, baseUrl, photoFile) {
 
   await page.goto(baseUrl + '/');
   const pids = [...(await rendererPids(browserSession))].filter((pid) => !before.has(pid));
+  const profile = residentProfile(pids);
   await page.getByTestId('launch-layer').waitFor({ state: 'visible' });
   await page.getByTestId('launch-layer').waitFor({ state: 'hidden', timeout: 10_000 });
+  profile.step('launch');
   await page.getByRole('button', { name: 'English', exact: true }).tap();
   await page.waitForURL(/\/option-page$/);
   await page.locator('app-option-page ion-button.btncls').nth(2).tap();
   await page.locator('app-wish-options .photo-control').waitFor();
+  profile.step('to the composer');
   const chooser = page.waitForEvent('filechooser');
   await page.locator('app-wish-options .photo-control').tap();
   await (await chooser).setFiles(photoFile);
   await page.locator('app-wish-options .thumbnail').waitFor();
+  profile.step('photo picked');
   const field = page.locator('app-wish-options #urphn');
   await field.waitFor({ timeout: 8000 });
   await field.tap();
   await page.waitForFunction(() => document.querySelector('app-wish-options #urphn')?.value === '');
   await field.pressSequentially('Kamala');
   await page.locator('app-wish-options ion-button.proceed:not([aria-disabled="true"])').waitFor();
+  profile.step('name typed');
 
   // Proceed → the cropper shows the photo.
   let t0 = await now(page);
   await page.locator('app-wish-options ion-button.proceed').tap();
   const proceed = (await frameWhen(page, CROPPER_SHOWS)) - t0;
+  profile.step('Proceed → cropper shows');
   // Let the cropper report its first crop before Crop is tapped, as a user's look at the photo would.
   await page.waitForTimeout(1500);
+  profile.step('cropper, 1.5 s');
 
   // Crop → four cards shown; the overlay's end.
   t0 = await now(page);
   await page.locator('app-image-crop ion-button').tap();
   const cards = (await frameWhen(page, CARDS_SHOWN)) - t0;
+  profile.step('Crop → cards shown');
   const cropOverlay = (await frameWhen(page, `!${OVERLAY_UP}`, 12_000)) - t0;
+  profile.step('→ overlay gone');
   // The card as bytes in a data URL: a shown object URL lives only in its page.
   const firstCard = await page.locator('app-image-crop swiper-slide img.card').first().evaluate(async (img) => {
     const png = await (await fetch(img.src)).blob();
@@ -242,12 +299,18 @@ async function oneRun(browser, browserSession, baseUrl, photoFile) {
   })()`);
   await page.locator('app-image-crop ion-button').tap();
   const shareCard = (await shareShown) - t0;
+  profile.step('Proceed → share card shown');
   const shareOverlay =
     (await page
       .waitForFunction('window.shareOverlayGone', null, { timeout: 12_000 })
       .then((handle) => handle.jsonValue())) - t0;
   await page.waitForURL(/\/share\?/);
   await page.waitForTimeout(300);
+  profile.step('share page, to the end');
+  const steps = profile.stop();
+  if (steps.length) {
+    console.log(`  resident MB, peak/at end of each step: ${steps.map((s) => `${s.name} ${s.peak.toFixed(0)}/${s.last.toFixed(0)}`).join(' · ')}`);
+  }
 
   sampling = false;
   await sampler;

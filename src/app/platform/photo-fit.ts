@@ -17,54 +17,100 @@ export function fittedSize(width: number, height: number, maxSide = PHOTO_MAX_SI
 }
 
 /**
+ * The sizes a picture is shrunk through on its way to `target`: each step at
+ * most halves either side, so that plain bilinear sampling still averages
+ * every source pixel, and the last one is the target itself. Empty when the
+ * picture is that size already.
+ */
+export function shrinkSteps(
+  from: { width: number; height: number },
+  target: { width: number; height: number },
+): { width: number; height: number }[] {
+  const steps: { width: number; height: number }[] = [];
+  let { width, height } = from;
+  while (width > 2 * target.width || height > 2 * target.height) {
+    width = Math.max(target.width, Math.ceil(width / 2));
+    height = Math.max(target.height, Math.ceil(height / 2));
+    steps.push({ width, height });
+  }
+  if (width !== target.width || height !== target.height) steps.push({ ...target });
+  return steps;
+}
+
+/**
  * A chosen picture file as base64 JPEG (no data-URL prefix) at most `maxSide`
- * on its longest side. It is decoded once, straight to that size and upright;
- * no full-size canvas is made on the way.
+ * on its longest side, upright. It is decoded once at its own size and shrunk
+ * in halving steps: the browser's smoother resizing builds a mipmap chain of
+ * the full-size picture (a third of its pixels again, 15 MB for a camera
+ * photo) and keeps it cached for the rest of the page's life.
  */
 export async function fittedJpegOf(file: Blob, quality: number, maxSide = PHOTO_MAX_SIDE): Promise<string> {
-  const natural = await naturalSizeOf(file);
-  const size = fittedSize(natural.width, natural.height, maxSide);
-  const shrink = size.width !== natural.width || size.height !== natural.height;
-  const options: ImageBitmapOptions = { imageOrientation: 'from-image' };
-  if (shrink) Object.assign(options, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' });
-  const bitmap = await createImageBitmap(file, options).catch(() => {
+  const decoded = await createImageBitmap(file, { imageOrientation: 'from-image' }).catch(() => {
     throw new Error('the chosen file is not a picture');
   });
+  const bitmap = await shrunkTo(decoded, fittedSize(decoded.width, decoded.height, maxSide));
   try {
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no canvas to encode the picture');
-    // JPEG has no transparency: give it the white a camera picture would have.
-    context.fillStyle = '#fff';
-    context.fillRect(0, 0, size.width, size.height);
-    context.drawImage(bitmap, 0, 0);
-    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-    if (!jpeg) throw new Error('the picture could not be encoded');
-    // The canvas's pixels are let go now rather than at the next collection.
-    canvas.width = canvas.height = 0;
-    return (await dataUrlOf(jpeg)).replace(/^data:image\/jpeg;base64,/, '');
+    return (await jpegDataUrlOf(bitmap, quality)).replace(/^data:image\/jpeg;base64,/, '');
   } finally {
     bitmap.close();
   }
 }
 
-/** The upright size of a picture file, read from its header: nothing is decoded yet. */
-function naturalSizeOf(file: Blob): Promise<{ width: number; height: number }> {
-  return new Promise((resolve, reject) => {
-    const url = URL.createObjectURL(file);
-    const image = new Image();
-    image.onload = () => {
-      URL.revokeObjectURL(url);
-      resolve({ width: image.naturalWidth, height: image.naturalHeight });
-    };
-    image.onerror = () => {
-      URL.revokeObjectURL(url);
-      reject(new Error('the chosen file is not a picture'));
-    };
-    image.src = url;
-  });
+/** A bitmap shrunk to `size` in `shrinkSteps`; every larger one on the way, the given one too, is closed. */
+async function shrunkTo(bitmap: ImageBitmap, size: { width: number; height: number }): Promise<ImageBitmap> {
+  for (const step of shrinkSteps({ width: bitmap.width, height: bitmap.height }, size)) {
+    const larger = bitmap;
+    try {
+      bitmap = await createImageBitmap(larger, { resizeWidth: step.width, resizeHeight: step.height, resizeQuality: 'low' });
+    } finally {
+      larger.close();
+    }
+  }
+  return bitmap;
+}
+
+/**
+ * The size of a copy of a `width` × `height` picture that still covers a
+ * `box` (as `object-fit: cover` fills it), aspect kept; never larger than the picture.
+ */
+export function coverSize(width: number, height: number, box: { width: number; height: number }): { width: number; height: number } {
+  const scale = Math.min(1, Math.max(box.width / width, box.height / height));
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/**
+ * A small JPEG copy of a picture (a data URL) that covers `box` device pixels,
+ * for showing it small: a full-size picture in a small <img> is still decoded
+ * at its full size and kept so. The picture itself where the browser cannot
+ * make one.
+ */
+export async function coverCopyOf(picture: string, box: { width: number; height: number }, quality = 0.9): Promise<string> {
+  if (typeof createImageBitmap !== 'function') return picture;
+  const decoded = await createImageBitmap(await (await fetch(picture)).blob());
+  const bitmap = await shrunkTo(decoded, coverSize(decoded.width, decoded.height, box));
+  try {
+    return await jpegDataUrlOf(bitmap, quality);
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** A bitmap as a JPEG data URL, over white, through a canvas of its size let go at once. */
+async function jpegDataUrlOf(bitmap: ImageBitmap, quality: number): Promise<string> {
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas to encode the picture');
+  // JPEG has no transparency: give it the white a camera picture would have.
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, bitmap.width, bitmap.height);
+  context.drawImage(bitmap, 0, 0);
+  const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+  // The canvas's pixels are let go now rather than at the next collection.
+  canvas.width = canvas.height = 0;
+  if (!jpeg) throw new Error('the picture could not be encoded');
+  return dataUrlOf(jpeg);
 }
 
 export function dataUrlOf(blob: Blob): Promise<string> {

@@ -5,6 +5,7 @@ import { ModalController, ToastController } from '@ionic/angular/standalone';
 
 import { ImageCropComponent } from '../component/image-crop/image-crop.component';
 import { Camera } from '../platform/camera';
+import { coverCopyOf } from '../platform/photo-fit';
 import { ElementRenderer } from '../platform/element-renderer';
 import { KeyValueStore } from '../platform/key-value-store';
 import { WebViewHost } from '../platform/web-view-host';
@@ -32,6 +33,8 @@ export const NAME_PLACEHOLDER = '[please type your name here]';
 export const OFFLINE_TOAST = 'Please check your internet connection!';
 /** From a photo to the name prompt. */
 export const NAME_PROMPT_DELAY_MS = 3000;
+/** The thumbnail's box in device pixels at the densest screens (90 × 80 CSS pixels at 3 ×). */
+const THUMBNAIL_BOX = { width: 270, height: 240 };
 
 @Component({
   selector: 'app-wish-options',
@@ -70,6 +73,10 @@ export class WishOptionsPage {
   readonly selectedMassage = signal<string | undefined>(undefined);
   readonly massageId = signal<string | undefined>(undefined);
   readonly newImage = signal<string | null>(null);
+  /** What the thumbnail shows of the photo: a copy of the thumbnail's size. */
+  readonly thumbnail = signal<string | null>(null);
+  /** Photos taken so far: a photo whose thumbnail is made after a later one's is not shown. */
+  private photosTaken = 0;
   readonly showWishList = signal(false);
   readonly nameShow = signal(false);
   readonly nameImage = signal<string | undefined>(undefined);
@@ -113,8 +120,13 @@ export class WishOptionsPage {
 
   openCamera(): void {
     this.camera.takePhoto().then(
-      (base64) => {
-        this.newImage.set(`data:image/jpeg;base64,${base64}`);
+      async (base64) => {
+        const taken = ++this.photosTaken;
+        const photo = `data:image/jpeg;base64,${base64}`;
+        const thumbnail = await coverCopyOf(photo, THUMBNAIL_BOX).catch(() => photo);
+        if (taken !== this.photosTaken) return;
+        this.newImage.set(photo);
+        this.thumbnail.set(thumbnail);
         this.showWishList.set(true);
         const timer = setTimeout(() => {
           this.timers.delete(timer);
