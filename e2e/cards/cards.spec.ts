@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import { expect, test } from '../support/fixtures';
 import { tables } from '../support/translations';
-import { WISHES, cardDataUrl, openComposer, pictureSize, takePhoto, typeName } from './road';
+import { WISHES, cardDataUrl, openComposer, pictureSize, shownDiffersFromCard, takePhoto, typeName } from './road';
 
 for (const code of ['en', 'sinh', 'ta'] as const) {
   test.describe(`the card road in ${code}`, () => {
@@ -58,8 +58,12 @@ for (const code of ['en', 'sinh', 'ta'] as const) {
       await expect(cards).toHaveCount(4);
       await expect(page.locator('app-image-crop .retry-label')).toHaveText(t['SHAREPAGE']['reTry']);
       await shot('4-cards');
-      const sources = await cards.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+      // Each card shows as a copy of the width it is shown at (320 CSS pixels at a pixel ratio of 2), the card itself beside it.
+      const shown = await cards.evaluateAll((imgs) => imgs.map((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight]));
+      expect(shown).toEqual(Array(4).fill([640, 640]));
+      const sources = await cards.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('data-card')!));
       for (const src of sources) expect(await pictureSize(page, src)).toEqual({ width: 1080, height: 1080 });
+      expect(await shownDiffersFromCard(page, 1)).toBeLessThan(2);
       await page.getByRole('button', { name: 'Next card' }).tap();
       const chosen = await cardDataUrl(page, sources[1]);
       writeFileSync(testInfo.outputPath(`card-${code}.png`), Buffer.from(chosen.split(',')[1], 'base64'));

@@ -23,6 +23,9 @@ test.describe('a camera photo of 12 megapixels', () => {
     const photo = await cameraPhoto(testInfo.outputPath('camera.jpg'));
     await openComposer(page, 'en');
     await takePhoto(page, photo);
+    // The thumbnail is a copy that covers its 90 × 80 box at a pixel ratio of 3, not the photo itself.
+    const thumbnail = page.locator('app-wish-options .thumbnail');
+    expect(await thumbnail.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([320, 240]);
     await typeName(page, 'Kamala');
     await page.locator('app-wish-options ion-button.proceed').tap();
     await expect(page).toHaveURL(/\/image-crop\?/);
@@ -33,7 +36,7 @@ test.describe('a camera photo of 12 megapixels', () => {
     await page.locator('app-image-crop ion-button').tap();
     const cards = page.locator('app-image-crop swiper-slide img.card');
     await expect(cards).toHaveCount(4);
-    for (const src of await cards.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))) {
+    for (const src of await cards.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('data-card')!))) {
       expect(await pictureSize(page, src)).toEqual({ width: 1080, height: 1080 });
     }
     // The overlay over the cards ends once they are made.

@@ -7,7 +7,7 @@ test.describe('along the card road and back', () => {
   test('the share page leads back to the living crop page, Re-try to the composer as it was left', async ({ page }) => {
     await toCards(page);
     await page.getByRole('button', { name: 'Next card' }).tap();
-    const shown = await page.locator('app-image-crop swiper-slide img.card').nth(1).getAttribute('src');
+    const shown = await page.locator('app-image-crop swiper-slide img.card').nth(1).getAttribute('data-card');
     const chosen = await cardDataUrl(page, shown!);
     await page.locator('app-image-crop ion-button').tap();
     await expect(page).toHaveURL(/\/share\?/);

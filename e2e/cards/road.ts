@@ -60,7 +60,7 @@ export function pictureSize(page: Page, url: string): Promise<{ width: number; h
   );
 }
 
-/** A card as the chooser shows it (an object URL, or a data URL where the page's canvas made it), as a data URL. */
+/** A card as the chooser keeps it beside what it shows (an object URL, or a data URL where the page's canvas made it), as a data URL. */
 export function cardDataUrl(page: Page, shown: string): Promise<string> {
   return page.evaluate(async (src) => {
     const png = await (await fetch(src)).blob();
@@ -82,4 +82,26 @@ export async function toCards(page: Page): Promise<void> {
   await expect(page.locator('app-image-crop image-cropper .ngx-ic-cropper')).toBeVisible();
   await page.locator('app-image-crop ion-button').tap();
   await expect(page.locator('app-image-crop swiper-slide img.card')).toHaveCount(4);
+}
+
+/**
+ * How far the chooser's shown picture of card `index` is from the card itself
+ * brought to the same size: the mean difference per colour channel, 0 to 255.
+ * A shown copy of another card, or of a card drawn otherwise, is far off.
+ */
+export function shownDiffersFromCard(page: Page, index: number): Promise<number> {
+  return page.locator('app-image-crop swiper-slide img.card').nth(index).evaluate(async (img: HTMLImageElement) => {
+    const pixels = async (src: string, width: number, height: number) => {
+      const bitmap = await createImageBitmap(await (await fetch(src)).blob(), { resizeWidth: width, resizeHeight: height, resizeQuality: 'medium' });
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      return context.getImageData(0, 0, width, height).data;
+    };
+    const { naturalWidth: width, naturalHeight: height } = img;
+    const [shown, card] = await Promise.all([pixels(img.src, width, height), pixels(img.dataset['card']!, width, height)]);
+    let sum = 0;
+    for (let i = 0; i < shown.length; i++) sum += Math.abs(shown[i] - card[i]);
+    return sum / shown.length;
+  });
 }

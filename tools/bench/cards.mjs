@@ -14,7 +14,7 @@
 // --profile also samples the renderer's resident memory (VmRSS) every 10 ms along the road and
 // prints, per run, its peak over each step of the road and its value when the step ended.
 // Functions handed to the page use its own canvas calls.
-/* global createImageBitmap, FileReader, OffscreenCanvas */
+/* global createImageBitmap, FileReader, OffscreenCanvas, setInterval, clearInterval */
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -152,7 +152,7 @@ const CROPPER_SHOWS = `(() => { const img = document.querySelector('app-image-cr
   return !!img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility === 'visible'
     && !!document.querySelector('app-image-crop .ngx-ic-cropper'); })()`;
 const CARDS_SHOWN = `(() => { const cards = [...document.querySelectorAll('app-image-crop swiper-slide img.card')];
-  return cards.length === 4 && cards.every((c) => c.complete && c.naturalWidth === 1080); })()`;
+  return cards.length === 4 && cards.every((c) => c.complete && c.naturalWidth > 0); })()`;
 const SHARE_CARD_SHOWN = `(() => { const c = document.querySelector('app-share img.card');
   return !!c && c.complete && c.naturalWidth === 1080; })()`;
 
@@ -268,7 +268,8 @@ async function oneRun(browser, browserSession, baseUrl, photoFile) {
   profile.step('→ overlay gone');
   // The card as bytes in a data URL: a shown object URL lives only in its page.
   const firstCard = await page.locator('app-image-crop swiper-slide img.card').first().evaluate(async (img) => {
-    const png = await (await fetch(img.src)).blob();
+    // The card itself: what shows may be a copy of the width it is shown at.
+    const png = await (await fetch(img.dataset.card ?? img.src)).blob();
     return new Promise((resolve) => {
       const reader = new FileReader();
       reader.onload = () => resolve(String(reader.result));

@@ -4,6 +4,9 @@ import { IonIcon } from '@ionic/angular/standalone';
 import { SlidesDirective } from '../shared/slides.directive';
 import { CARD_CHOOSER_OPTIONS } from './card-crop.settings';
 
+/** The widest a card shows in the chooser, in CSS pixels (its style's max-width). */
+export const CARD_SHOWN_MAX_WIDTH = 320;
+
 /**
  * The cards, one at a time between two chevrons. It only reports taps:
  * which card is chosen is the crop step's to decide.
@@ -20,7 +23,7 @@ import { CARD_CHOOSER_OPTIONS } from './card-crop.settings';
     <swiper-container class="chooser" init="false" [appSlides]="option">
       @for (card of cards(); track $index) {
         <swiper-slide class="chooser-slide">
-          <img class="card" [src]="card" alt="Card" (click)="tapped.emit(card)" />
+          <img class="card" [src]="card" [attr.data-card]="cardOf()(card)" alt="Card" (click)="tapped.emit(card)" />
         </swiper-slide>
       }
     </swiper-container>
@@ -32,6 +35,8 @@ import { CARD_CHOOSER_OPTIONS } from './card-crop.settings';
 })
 export class CardChooserComponent {
   readonly cards = input.required<readonly string[]>();
+  /** The whole card behind a shown one (which may be a smaller copy), kept beside it as data-card. */
+  readonly cardOf = input<(card: string) => string>((card) => card);
   readonly back = output<void>();
   readonly forward = output<void>();
   readonly tapped = output<string>();

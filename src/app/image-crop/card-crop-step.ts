@@ -4,7 +4,7 @@ import type { ImageCroppedEvent } from 'ngx-image-cropper';
 import { ImageCompositor } from '../platform/image-compositor';
 import { LanguageCode } from '../shared/language';
 import { Viewport } from '../shared/screen-bands';
-import { CardChooserComponent } from './card-chooser.component';
+import { CARD_SHOWN_MAX_WIDTH, CardChooserComponent } from './card-chooser.component';
 import { CardPlan } from './card-plan';
 
 /**
@@ -31,6 +31,7 @@ export abstract class CardCropStep implements OnDestroy {
   readonly selectedImage = signal<string | undefined>(undefined);
 
   readonly stretchBackground = this.viewport.stretchBackground;
+  readonly cardOf = (card: string): string => this.compositor.cardOf(card);
 
   imageCropped(event: ImageCroppedEvent): void {
     this.croppedImageBase64.set(event.base64 ?? null);
@@ -62,8 +63,10 @@ export abstract class CardCropStep implements OnDestroy {
    * fails is left out. Settles when every card is in or has failed.
    */
   protected async addCards(plans: readonly CardPlan[]): Promise<void> {
+    // Shown no wider than the chooser shows them on this screen.
+    const shownWidth = Math.ceil(CARD_SHOWN_MAX_WIDTH * (globalThis.devicePixelRatio || 1));
     await Promise.all(
-      this.compositor.composeAll(plans).map((made) =>
+      this.compositor.composeAll(plans.map((plan) => ({ ...plan, shownWidth }))).map((made) =>
         made.then(
           (card) => {
             // A card finished after the step was dropped is let go at once.

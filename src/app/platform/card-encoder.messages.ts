@@ -4,12 +4,15 @@ export interface EncodeRequest {
   width: number;
   height: number;
   layers: readonly { picture: Blob; x: number; y: number }[];
+  /** The width the card is shown at, when that is less than its own: a copy of that width is made for showing. */
+  shownWidth?: number;
 }
 
-/** The card's PNG bytes, or why there are none. */
+/** The card's PNG bytes and those of its copy for showing, or why there are none. */
 export interface EncoderReply {
   id: number;
   png?: Blob;
+  shown?: Blob;
   error?: string;
 }
 

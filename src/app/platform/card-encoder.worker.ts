@@ -1,4 +1,5 @@
 import { ENCODER_READY, EncodeRequest, EncoderReply } from './card-encoder.messages';
+import { shrinkSteps } from './photo-fit';
 
 // A worker's own calls, named here: the app is typed against the page's.
 interface EncoderScope {
@@ -16,12 +17,33 @@ scope.onmessage = async ({ data }) => {
     if (!context) throw new Error('no canvas to draw on');
     data.layers.forEach((layer, i) => context.drawImage(images[i], layer.x, layer.y));
     images.forEach((image) => image.close());
-    const png = await canvas.convertToBlob({ type: 'image/png' });
+    const [png, shown] = await Promise.all([canvas.convertToBlob({ type: 'image/png' }), shownCopy(canvas, data.shownWidth)]);
     // The bytes, not a data URL: the page shows them from an object URL and makes text only of the card it hands on.
-    scope.postMessage({ id: data.id, png });
+    scope.postMessage({ id: data.id, png, shown });
   } catch (error) {
     scope.postMessage({ id: data.id, error: String(error) });
   }
 };
+
+/**
+ * The card at the width it is shown at, as PNG bytes; none when it is shown at
+ * its own width. A picture is decoded at its own size however small it shows,
+ * so four cards shown at 320 CSS pixels would hold four 1080-pixel decodes.
+ * Shrunk in halving steps of plain bilinear sampling: smoother resizing keeps
+ * a cached mipmap of the card.
+ */
+async function shownCopy(card: OffscreenCanvas, shownWidth: number | undefined): Promise<Blob | undefined> {
+  if (!shownWidth || shownWidth >= card.width) return undefined;
+  const target = { width: shownWidth, height: Math.max(1, Math.round((card.height * shownWidth) / card.width)) };
+  let copy = card;
+  for (const step of shrinkSteps(card, target)) {
+    const smaller = new OffscreenCanvas(step.width, step.height);
+    const context = smaller.getContext('2d');
+    if (!context) throw new Error('no canvas to draw on');
+    context.drawImage(copy, 0, 0, step.width, step.height);
+    copy = smaller;
+  }
+  return copy.convertToBlob({ type: 'image/png' });
+}
 
 scope.postMessage({ id: ENCODER_READY });

@@ -24,6 +24,8 @@ export interface MergeChain {
   size: CanvasSize;
   first: readonly Layer[];
   then: readonly (readonly Layer[])[];
+  /** The width the picture is shown at in device pixels, if less than its own: a compositor may give a copy of that width to show. */
+  shownWidth?: number;
 }
 
 /** Draws pictures over one another onto a new transparent canvas. */
@@ -59,6 +61,14 @@ export abstract class ImageCompositor {
    */
   asDataUrl(picture: string): Promise<string> {
     return Promise.resolve(picture);
+  }
+
+  /**
+   * The address of the whole picture behind one `composeAll` gave: that one
+   * itself, unless it is a smaller copy made for showing.
+   */
+  cardOf(picture: string): string {
+    return picture;
   }
 
   /** Lets go of pictures of `composeAll` that nothing will show or hand on any more. */
@@ -102,7 +112,7 @@ class EncoderFailure extends Error {}
 /** A few workers that encode cards off the page's thread, from when cards are in view until they are made. */
 class EncoderPool {
   private readonly workers: Worker[] = [];
-  private readonly waiting = new Map<number, { resolve: (png: Blob) => void; reject: (error: Error) => void }>();
+  private readonly waiting = new Map<number, { resolve: (card: Encoded) => void; reject: (error: Error) => void }>();
   private sent = 0;
   /** Once a worker has failed to run, the page's canvas does the work. */
   private broken = false;
@@ -150,7 +160,7 @@ class EncoderPool {
     this.workers.splice(0).forEach((worker) => worker.terminate());
   }
 
-  encode(pictures: readonly Blob[], layers: readonly Layer[], { width, height }: CanvasSize): Promise<Blob> {
+  encode(pictures: readonly Blob[], layers: readonly Layer[], { width, height }: CanvasSize, shownWidth?: number): Promise<Encoded> {
     const id = ++this.sent;
     const worker = this.workers[id % this.workers.length];
     if (!worker) return Promise.reject(new EncoderFailure('no card encoder runs'));
@@ -161,17 +171,18 @@ class EncoderPool {
         width,
         height,
         layers: layers.map((layer, i) => ({ picture: pictures[i], x: layer.x, y: layer.y })),
+        shownWidth,
       };
       worker.postMessage(request);
     });
   }
 
-  private answer({ id, png, error }: EncoderReply): void {
+  private answer({ id, png, shown, error }: EncoderReply): void {
     clearTimeout(this.unheard);
     if (id === ENCODER_READY) return;
     const waiting = this.waiting.get(id);
     this.waiting.delete(id);
-    if (png) waiting?.resolve(png);
+    if (png) waiting?.resolve({ png, shown });
     else waiting?.reject(new Error(error ?? 'the card could not be encoded'));
   }
 }
@@ -196,18 +207,28 @@ export class CanvasImageCompositor extends ImageCompositor {
     }
   }
 
-  /** The PNG bytes behind each object URL this compositor gave. */
-  private readonly made = new Map<string, Blob>();
+  /**
+   * Behind each object URL this compositor gave: the card's PNG bytes, and the
+   * card's own object URL where the one given shows a smaller copy.
+   */
+  private readonly made = new Map<string, { png: Blob; card?: string }>();
 
   override asDataUrl(picture: string): Promise<string> {
-    const png = this.made.get(picture);
-    return png ? dataUrlOf(png) : Promise.resolve(picture);
+    const made = this.made.get(picture);
+    return made ? dataUrlOf(made.png) : Promise.resolve(picture);
+  }
+
+  override cardOf(picture: string): string {
+    return this.made.get(picture)?.card ?? picture;
   }
 
   override dropPictures(pictures: readonly string[]): void {
     for (const picture of pictures) {
-      if (!this.made.delete(picture)) continue;
+      const made = this.made.get(picture);
+      if (!made) continue;
+      this.made.delete(picture);
       URL.revokeObjectURL(picture);
+      if (made.card) URL.revokeObjectURL(made.card);
     }
   }
 
@@ -239,9 +260,9 @@ export class CanvasImageCompositor extends ImageCompositor {
       if (blobs.length === loaded.length) {
         // Each worker decodes its card's pictures from their bytes: handing it decoded pixels would copy them.
         try {
-          const png = await this.encoders.encode(blobs, layers, chain.size);
-          const picture = URL.createObjectURL(png);
-          this.made.set(picture, png);
+          const { png, shown } = await this.encoders.encode(blobs, layers, chain.size, chain.shownWidth);
+          const picture = URL.createObjectURL(shown ?? png);
+          this.made.set(picture, { png, card: shown && URL.createObjectURL(png) });
           return picture;
         } catch (error) {
           if (!(error instanceof EncoderFailure)) throw error;
@@ -323,6 +344,12 @@ export class CanvasImageCompositor extends ImageCompositor {
 }
 
 type Picture = CanvasImageSource | Blob;
+
+/** An encoder's card: its PNG bytes, and those of its copy for showing if one was asked for. */
+interface Encoded {
+  png: Blob;
+  shown?: Blob;
+}
 
 function release(image: Picture): void {
   if (typeof ImageBitmap === 'function' && image instanceof ImageBitmap) image.close();

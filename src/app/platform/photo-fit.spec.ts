@@ -64,10 +64,9 @@ describe('photo fitting', () => {
       );
       vi.stubGlobal('fetch', async () => ({ blob: async () => new Blob(['jpeg'], { type: 'image/jpeg' }) }));
       vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-        const canvas = this;
         return {
           fillRect: () => undefined,
-          drawImage: () => drawn.push({ width: canvas.width, height: canvas.height }),
+          drawImage: () => drawn.push({ width: this.width, height: this.height }),
         } as never;
       });
       vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob(['out'], { type: 'image/jpeg' })));
