@@ -1,16 +1,18 @@
 #!/usr/bin/env node
 // npm start: builds the app, then serves it with the local campaign backend
 // at http://127.0.0.1:8100, with its data in ./data (made on first run).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { build } from './build.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-const build = spawnSync('npx', ['ng', 'build'], { cwd: root, stdio: 'inherit' });
-if (build.status !== 0) {
+const status = build();
+if (status !== 0) {
   console.error('the build failed; nothing started');
-  process.exit(build.status ?? 1);
+  process.exit(status);
 }
 
 const server = spawn(

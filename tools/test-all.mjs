@@ -11,7 +11,7 @@ mkdirSync(reports, { recursive: true });
 
 const steps = [
   { name: 'lint', cmd: ['npx', 'ng', 'lint'], gate: true },
-  { name: 'build', cmd: ['npx', 'ng', 'build'], gate: true, stopOnFailure: true },
+  { name: 'build', cmd: ['node', 'tools/build.mjs'], gate: true, stopOnFailure: true },
   { name: 'unit', cmd: ['npx', 'ng', 'test', '--no-watch'], report: 'unit.json', kind: 'vitest' },
   { name: 'node', cmd: ['npx', 'vitest', 'run', '--config', 'vitest.node.config.ts'], report: 'node.json', kind: 'vitest' },
   { name: 'e2e', cmd: ['npx', 'playwright', 'test'], report: 'e2e.json', kind: 'playwright' },

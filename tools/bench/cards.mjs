@@ -15,13 +15,15 @@
 // prints, per run, its peak over each step of the road and its value when the step ended.
 // Functions handed to the page use its own canvas calls.
 /* global createImageBitmap, FileReader, OffscreenCanvas, setInterval, clearInterval */
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
+
+import { build } from '../build.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -36,8 +38,8 @@ const RUNS = Number(values.runs);
 // --app DIR measures a build kept elsewhere (a "before" copy, say) and builds nothing.
 const root = values.app ?? 'dist/app/browser';
 if (!values['no-build'] && !values.app) {
-  const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = build();
+  if (status !== 0) process.exit(status);
 }
 
 const work = mkdtempSync(join(tmpdir(), 'korv-bench-cards-'));

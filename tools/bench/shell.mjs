@@ -13,6 +13,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { build } from '../build.mjs';
+
 const root = 'dist/app/browser';
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -22,8 +24,8 @@ const option = (name, fallback) => {
 const runs = option('--runs', '15');
 
 if (!args.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = build();
+  if (status !== 0) process.exit(status);
 }
 
 /** index.html's own scripts and stylesheets, then every module they import statically. */

@@ -82,7 +82,7 @@ describe('npx cap add android from a fresh clone', () => {
   let run: { status: number | null; output: string };
 
   beforeAll(() => {
-    if (!existsSync(join(ROOT, WEB_DIR, 'index.html'))) throw new Error(`no web build in ${WEB_DIR}: run ng build first`);
+    if (!existsSync(join(ROOT, WEB_DIR, 'index.html'))) throw new Error(`no web build in ${WEB_DIR}: run npm run build first`);
     dir = copy(packageJson);
     run = capAdd(dir, 'android');
   }, 60_000);
