@@ -83,19 +83,11 @@ async function startBackend() {
   return { url, stop: () => new Promise((r) => (child.once('exit', r), child.kill('SIGTERM'))) };
 }
 
-function peakResidentMb(pid) {
+/** A field of the process's status in MB: VmHWM (its peak resident memory) or VmRSS (its current). */
+function statusMb(pid, field) {
   try {
     const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-    return Number(/VmHWM:\s+(\d+) kB/.exec(status)[1]) / 1024;
-  } catch {
-    return 0;
-  }
-}
-
-function residentMb(pid) {
-  try {
-    const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-    return Number(/VmRSS:\s+(\d+) kB/.exec(status)[1]) / 1024;
+    return Number(new RegExp(`${field}:\\s+(\\d+) kB`).exec(status)[1]) / 1024;
   } catch {
     return 0;
   }
@@ -113,7 +105,7 @@ function residentProfile(pids) {
   const last = new Map();
   const sample = () => {
     for (const pid of pids) {
-      last.set(pid, residentMb(pid));
+      last.set(pid, statusMb(pid, 'VmRSS'));
       peak.set(pid, Math.max(peak.get(pid), last.get(pid)));
     }
   };
@@ -317,7 +309,7 @@ async function oneRun(browser, browserSession, baseUrl, photoFile) {
 
   sampling = false;
   await sampler;
-  const resident = Math.max(0, ...pids.map(peakResidentMb));
+  const resident = Math.max(0, ...pids.map((pid) => statusMb(pid, 'VmHWM')));
   await context.close();
   const bare = await bareCanvasCost(browser, firstCard);
   if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`);
