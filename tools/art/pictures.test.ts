@@ -23,12 +23,15 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 const BACKGROUNDS = ['5.1.jpeg', '3.1.jpg', 'auspicioustime.jpg', 'auspicious.jpg', 'wishinterface.jpg', '71.jpg',
   'share_interface.jpg', 'whatsappstiker_page.jpg', 'Giftpage.jpg', 'page-bg.jpg'];
+const PHONE_BACKGROUNDS = ['5.1.jpeg', '3.1.jpg', 'wishinterface.jpg', '71.jpg', 'share_interface.jpg'];
 const EVENTS = ['moon', 'bath', 'newyear', 'nona', 'cook', 'work', 'oil', 'job', 'planting'];
 const ICONS = ['Upload_Icon', 'Retry', 'Facebook', 'Instergrame', 'WhatsApp', 'Export_Download', 'cargills', 'Keels', 'darz'];
 const TEMPLATE_SETS: Array<[folder: string, prefix: string]> = [['English', 'KorvEnglish'], ['Tamil', 'KorvTami'], ['Sinhala', 'KorvSin']];
 
 const EXPECTED: Expected[] = [
   ...BACKGROUNDS.map((b): Expected => ({ path: `backgrounds/${b}`, width: 1080, height: b === '5.1.jpeg' ? 2340 : 1920, format: 'jpeg', alpha: false, maxBytes: 250 * KB })),
+  // The card road's backgrounds for screens of at most 474 × 844 at a pixel ratio of at most 2: 1688 of 1920 rows.
+  ...PHONE_BACKGROUNDS.map((b): Expected => ({ path: `backgrounds/phone/${b}`, width: 950, height: b === '5.1.jpeg' ? 2058 : 1688, format: 'jpeg', alpha: false, maxBytes: 250 * KB })),
   ...EVENTS.map((e): Expected => ({ path: `nakathimgs/${e}.png`, width: 600, height: 600, format: 'png', alpha: true })),
   ...TEMPLATE_SETS.flatMap(([folder, prefix]) => range(8).map((n): Expected => ({ path: `ImageTemplate/${folder}/${prefix}_${two(n)}.png`, width: 1080, height: 1080, format: 'png', alpha: true }))),
   ...range(4).map((n): Expected => ({ path: `ImageTemplates/${n}.png`, width: 1080, height: 1080, format: 'png', alpha: true })),

@@ -226,14 +226,37 @@ function defaultPage(): string {
     ${at(0, 1900, 1, 0, M.border(W))}`);
 }
 
+/**
+ * The share of a background a screen of at most 474 × 844 CSS pixels at a
+ * pixel ratio of at most 2 shows: 1688 of its 1920 rows, covering or stretched.
+ */
+export const PHONE_SCALE = 1688 / 1920;
+
+/**
+ * The card road's backgrounds also come as copies of that share of their size
+ * (backgrounds/phone/), which such screens take instead: a picture is decoded,
+ * and kept decoded while its page lives, at its own size.
+ */
+function withPhoneCopy(picture: Picture): Picture[] {
+  const copy: Picture = {
+    ...picture,
+    path: picture.path.replace('backgrounds/', 'backgrounds/phone/'),
+    width: Math.ceil(picture.width * PHONE_SCALE),
+    height: Math.ceil(picture.height * PHONE_SCALE),
+    renderWidth: picture.width,
+    renderHeight: picture.height,
+  };
+  return [picture, copy];
+}
+
 export const BACKGROUNDS: Picture[] = [
-  background('5.1.jpeg', languagePage, 2340),
-  background('3.1.jpg', menuPage),
+  ...withPhoneCopy(background('5.1.jpeg', languagePage, 2340)),
+  ...withPhoneCopy(background('3.1.jpg', menuPage)),
   background('auspicioustime.jpg', auspiciousTimePage),
   background('auspicious.jpg', auspiciousListPage),
-  background('wishinterface.jpg', composerPage),
-  background('71.jpg', cropPage),
-  background('share_interface.jpg', sharePage),
+  ...withPhoneCopy(background('wishinterface.jpg', composerPage)),
+  ...withPhoneCopy(background('71.jpg', cropPage)),
+  ...withPhoneCopy(background('share_interface.jpg', sharePage)),
   background('whatsappstiker_page.jpg', stickerPage),
   background('Giftpage.jpg', giftPage),
   background('page-bg.jpg', defaultPage),
