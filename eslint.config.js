@@ -17,6 +17,11 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The kit's wrappers list their inputs once, for the element's accessors and for Angular alike.
+    files: ['src/app/kit/**/*.ts'],
+    rules: { '@angular-eslint/no-inputs-metadata-property': 'off' },
+  },
+  {
     // The backend, the tools and the end-to-end tests are plain Node scripts.
     files: ['**/*.mjs'],
     extends: [eslint.configs.recommended],
