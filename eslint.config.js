@@ -17,9 +17,16 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The kit's wrappers list their inputs once, for the element's accessors and for Angular alike.
+    // The kit's wrappers keep the control kit's own class names; they list their inputs once,
+    // for the element's accessors and for Angular alike, and take the inputs' types from the
+    // element's own interface merged into the class (a field would hide the accessor).
     files: ['src/app/kit/**/*.ts'],
-    rules: { '@angular-eslint/no-inputs-metadata-property': 'off' },
+    rules: {
+      '@angular-eslint/component-class-suffix': 'off',
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+    },
   },
   {
     // The backend, the tools and the end-to-end tests are plain Node scripts.

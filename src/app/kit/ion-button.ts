@@ -7,6 +7,9 @@ import { KitElement } from './kit-element';
 
 const INPUTS = ['disabled', 'expand', 'routerDirection', 'shape', 'type'];
 
+/** The element's own properties that the wrapper passes on. */
+export interface IonButton extends Pick<Components.IonButton, 'disabled' | 'expand' | 'routerDirection' | 'shape' | 'type'> {}
+
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-button',
@@ -14,10 +17,4 @@ const INPUTS = ['disabled', 'expand', 'routerDirection', 'shape', 'type'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonButton extends KitElement<HTMLIonButtonElement> {
-  declare disabled: Components.IonButton['disabled'];
-  declare expand: Components.IonButton['expand'];
-  declare routerDirection: Components.IonButton['routerDirection'];
-  declare shape: Components.IonButton['shape'];
-  declare type: Components.IonButton['type'];
-}
+export class IonButton extends KitElement<HTMLIonButtonElement> {}

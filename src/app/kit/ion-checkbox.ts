@@ -9,6 +9,9 @@ import { KitValueAccessor } from './kit-value-accessor';
 const INPUTS = ['checked'];
 
 /** A checkbox; as a form control its value is whether it is checked. */
+/** The element's own properties that the wrapper passes on. */
+export interface IonCheckbox extends Pick<Components.IonCheckbox, 'checked'> {}
+
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-checkbox',
@@ -18,8 +21,6 @@ const INPUTS = ['checked'];
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonCheckbox), multi: true }],
 })
 export class IonCheckbox extends KitValueAccessor<HTMLIonCheckboxElement> {
-  declare checked: Components.IonCheckbox['checked'];
-
   override writeValue(value: boolean): void {
     this.el.checked = this.lastValue = value;
     setIonicClasses(this.elementRef);

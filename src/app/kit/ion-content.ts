@@ -7,6 +7,9 @@ import { KitElement } from './kit-element';
 
 const INPUTS = ['fullscreen', 'scrollY'];
 
+/** The element's own properties that the wrapper passes on. */
+export interface IonContent extends Pick<Components.IonContent, 'fullscreen' | 'scrollY'> {}
+
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-content',
@@ -14,7 +17,4 @@ const INPUTS = ['fullscreen', 'scrollY'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonContent extends KitElement<HTMLIonContentElement> {
-  declare fullscreen: Components.IonContent['fullscreen'];
-  declare scrollY: Components.IonContent['scrollY'];
-}
+export class IonContent extends KitElement<HTMLIonContentElement> {}

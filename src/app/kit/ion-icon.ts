@@ -6,6 +6,11 @@ import { KitElement } from './kit-element';
 
 const INPUTS = ['name'];
 
+/** The element's own properties that the wrapper passes on. */
+export interface IonIcon {
+  name?: string;
+}
+
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-icon',
@@ -13,6 +18,4 @@ const INPUTS = ['name'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonIcon extends KitElement {
-  declare name: string | undefined;
-}
+export class IonIcon extends KitElement {}

@@ -9,6 +9,9 @@ import { KitValueAccessor } from './kit-value-accessor';
 const INPUTS = ['maxlength', 'type'];
 
 /** A text field whose form control takes its value on every keystroke. */
+/** The element's own properties that the wrapper passes on. */
+export interface IonInput extends Pick<Components.IonInput, 'maxlength' | 'type'> {}
+
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-input',
@@ -18,9 +21,6 @@ const INPUTS = ['maxlength', 'type'];
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
 })
 export class IonInput extends KitValueAccessor<HTMLIonInputElement> {
-  declare maxlength: Components.IonInput['maxlength'];
-  declare type: Components.IonInput['type'];
-
   @HostListener('ionInput', ['$event.target'])
   handleIonInput(target: EventTarget): void {
     this.handleValueChange(target as HTMLElement, this.el.value);

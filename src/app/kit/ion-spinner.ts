@@ -7,6 +7,9 @@ import { KitElement } from './kit-element';
 
 const INPUTS = ['name'];
 
+/** The element's own properties that the wrapper passes on. */
+export interface IonSpinner extends Pick<Components.IonSpinner, 'name'> {}
+
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-spinner',
@@ -14,6 +17,4 @@ const INPUTS = ['name'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonSpinner extends KitElement<HTMLIonSpinnerElement> {
-  declare name: Components.IonSpinner['name'];
-}
+export class IonSpinner extends KitElement<HTMLIonSpinnerElement> {}

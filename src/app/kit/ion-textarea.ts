@@ -9,6 +9,9 @@ import { KitValueAccessor } from './kit-value-accessor';
 const INPUTS = ['autoGrow', 'maxlength', 'rows'];
 
 /** A text area whose form control takes its value on every keystroke. */
+/** The element's own properties that the wrapper passes on. */
+export interface IonTextarea extends Pick<Components.IonTextarea, 'autoGrow' | 'maxlength' | 'rows'> {}
+
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-textarea',
@@ -18,10 +21,6 @@ const INPUTS = ['autoGrow', 'maxlength', 'rows'];
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true }],
 })
 export class IonTextarea extends KitValueAccessor<HTMLIonTextareaElement> {
-  declare autoGrow: Components.IonTextarea['autoGrow'];
-  declare maxlength: Components.IonTextarea['maxlength'];
-  declare rows: Components.IonTextarea['rows'];
-
   @HostListener('ionInput', ['$event.target'])
   handleIonInput(target: EventTarget): void {
     this.handleValueChange(target as HTMLElement, this.el.value);
