@@ -8,10 +8,10 @@ import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js
 @ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-router-outlet',
-  // Read before the first check, so that the pages go inside the outlet rather than beside it.
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })
 export class IonRouterOutlet extends RouterOutletBase {
+  // Static, so that it is there before the first check: the pages go inside the outlet, not beside it.
   @ViewChild('outletContent', { read: ViewContainerRef, static: true }) outletContent!: ViewContainerRef;
 
   constructor() {
