@@ -1,6 +1,11 @@
-import { Injectable, NgModule } from '@angular/core';
+import { Injectable, NgModule, inject } from '@angular/core';
 import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
+
+import { AlertController } from './kit/alert-controller';
+import { LoadingController } from './kit/loading-controller';
+import { ModalController } from './kit/modal-controller';
+import { ToastController } from './kit/toast-controller';
 
 const routes: Routes = [
   { path: '', redirectTo: 'first-page', pathMatch: 'full' },
@@ -76,16 +81,21 @@ function whenIdle(): Promise<void> {
 }
 
 /**
- * Every page's module is fetched soon after the start, so that each page opens at
- * once (and still opens when the network goes later), but not before the first
- * screen is up: until then these fetches would only compete with it.
+ * Every page's module, and the code of every overlay the pages open, is fetched soon
+ * after the start, so that each page opens at once (and still opens, with its alerts,
+ * toasts, loading overlays and modals, when the network goes later), but not before
+ * the first screen is up: until then these fetches would only compete with it.
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstScreenPreloading implements PreloadingStrategy {
+  private readonly overlays = [inject(AlertController), inject(ToastController), inject(LoadingController), inject(ModalController)];
   private firstScreen?: Promise<void>;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    this.firstScreen ??= whenIdle();
+    this.firstScreen ??= whenIdle().then(() => {
+      // A failed fetch is tried again when the overlay is first made.
+      for (const overlay of this.overlays) overlay.define().catch(() => undefined);
+    });
     return from(this.firstScreen).pipe(switchMap(load));
   }
 }

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
+import { AlertController } from './kit/alert-controller';
 import { environment } from '../environments/environment';
 import { AppComponent, LAUNCH_LAYER_MS } from './app.component';
 import { fakes, provideFakePlatform } from './platform/testing';

@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 
+import { AlertController } from './kit/alert-controller';
 import { environment } from '../environments/environment';
 import { LaunchScreen } from './platform/launch-screen';
 import { OrientationLock } from './platform/orientation-lock';

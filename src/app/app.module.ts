@@ -2,10 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { provideControlKit } from './kit/control-kit.providers';
+import { IonApp } from './kit/ion-app';
+import { IonRouterOutlet } from './kit/ion-router-outlet';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ComponentsModule } from './component/components.module';
@@ -32,7 +35,7 @@ registerIcons();
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ rippleEffect: false, mode: 'md', backButtonText: '' }),
+    provideControlKit({ rippleEffect: false, mode: 'md', backButtonText: '' }),
     provideHttpClient(),
     { provide: TRANSLATE_HTTP_LOADER_CONFIG, useValue: { prefix: './assets/i18n/', suffix: '.json' } },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

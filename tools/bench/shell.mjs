@@ -10,10 +10,11 @@
 // BENCH_STARTUP (the bench script) and BENCH_ANCHOR (the anchor's built folder).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { build } from '../build.mjs';
+import { staticGraph } from './static-graph.mjs';
 
 const root = 'dist/app/browser';
 const args = process.argv.slice(2);
@@ -26,31 +27,6 @@ const runs = option('--runs', '15');
 if (!args.includes('--no-build')) {
   const status = build();
   if (status !== 0) process.exit(status);
-}
-
-/** index.html's own scripts and stylesheets, then every module they import statically. */
-function staticGraph(folder) {
-  const html = readFileSync(join(folder, 'index.html'), 'utf8')
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/<noscript>[\s\S]*?<\/noscript>/gi, '');
-  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:m?js|css))"/g)]
-    .map((m) => m[1])
-    .filter((ref) => !/^[a-z]+:|^\/\//i.test(ref))
-    .map((ref) => normalize(ref.replace(/^\//, '')));
-  const files = new Set();
-  const pending = [...named];
-  while (pending.length) {
-    const file = pending.pop();
-    if (files.has(file) || !existsSync(join(folder, file))) continue;
-    files.add(file);
-    if (!file.endsWith('js')) continue;
-    const code = readFileSync(join(folder, file), 'utf8');
-    // Static imports and re-exports only: import("...") is fetched later, on demand.
-    for (const m of code.matchAll(/\b(?:import|export)\s*(?:[\w$*{},\s]*?\bfrom\s*)?["']([^"']+)["']/g)) {
-      if (m[1].startsWith('.')) pending.push(normalize(join(dirname(file), m[1])));
-    }
-  }
-  return { named, files: [...files] };
 }
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { provideControlKit } from '../kit/control-kit.providers';
 import { FakeKeyValueStore, fakes, provideFakePlatform } from '../platform/testing';
 import { LNG_KEY } from '../shared/storage-keys';
 import { BlankPage, settle as nextTask } from '../shared/testing/page-fakes';
@@ -24,7 +24,7 @@ describe('AllNakathPage', () => {
     TestBed.configureTestingModule({
       imports: [AllNakathPageModule, TranslateModule.forRoot()],
       providers: [
-        provideIonicAngular(),
+        provideControlKit(),
         ...provideFakePlatform(),
         provideRouter(['nakath', 'nakath-visthara'].map((path) => ({ path, component: BlankPage }))),
       ],

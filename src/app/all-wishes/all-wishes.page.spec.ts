@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { BehaviorSubject } from 'rxjs';
 
+import { provideControlKit } from '../kit/control-kit.providers';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { WishRecord } from '../services/backend-request';
 import { TOKEN_KEY } from '../shared/storage-keys';
@@ -24,7 +24,7 @@ describe('AllWishesPage', () => {
     params = new BehaviorSubject(convertToParamMap({ userphn: '0771234567' }));
     TestBed.configureTestingModule({
       imports: [AllWishesPageModule],
-      providers: [provideIonicAngular(), ...provideFakePlatform(), { provide: ActivatedRoute, useValue: { queryParamMap: params } }],
+      providers: [provideControlKit(), ...provideFakePlatform(), { provide: ActivatedRoute, useValue: { queryParamMap: params } }],
     });
     f = fakes();
     f.store.values.set(TOKEN_KEY, 'tok36');

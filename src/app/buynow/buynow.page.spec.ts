@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { provideControlKit } from '../kit/control-kit.providers';
 import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { pickBand } from '../shared/screen-bands';
@@ -62,7 +62,7 @@ describe('BuynowPage', () => {
     TestBed.configureTestingModule({
       imports: [BuynowPageModule],
       // The page reads its language through LanguageService, which needs the translation facility.
-      providers: [provideIonicAngular(), ...provideFakePlatform(), provideRouter([]), provideTranslateService()],
+      providers: [provideControlKit(), ...provideFakePlatform(), provideRouter([]), provideTranslateService()],
     });
     f = fakes();
     fixture = TestBed.createComponent(BuynowPage);

@@ -1,9 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { ImageCroppedEvent } from 'ngx-image-cropper';
 
+import { provideControlKit } from '../kit/control-kit.providers';
+import { ModalController } from '../kit/modal-controller';
 import { environment } from '../../environments/environment';
 import { FakeImageCompositor, fakes, provideFakePlatform } from '../platform/testing';
 import { LoadingService } from '../services/loading.service';
@@ -36,7 +37,7 @@ describe('the modal variants', () => {
     TestBed.configureTestingModule({
       imports: [ComponentsModule, TranslateModule.forRoot()],
       providers: [
-        provideIonicAngular(),
+        provideControlKit(),
         ...provideFakePlatform(),
         provideRouter([{ path: 'option-page', component: BlankPage }]),
         { provide: ModalController, useValue: modals },

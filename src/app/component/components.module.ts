@@ -2,10 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
 import { TranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { IonButton } from '../kit/ion-button';
+import { IonContent } from '../kit/ion-content';
+import { IonIcon } from '../kit/ion-icon';
 import { CardChooserComponent } from '../image-crop/card-chooser.component';
 import { CardCropperComponent } from '../image-crop/card-cropper.component';
 import { CardSharePanelComponent } from '../share/card-share-panel.component';

@@ -1,8 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
+import { IonContent } from '../kit/ion-content';
+import { IonHeader } from '../kit/ion-header';
+import { IonTitle } from '../kit/ion-title';
+import { IonToolbar } from '../kit/ion-toolbar';
 import { CreatWishPageRoutingModule } from './creat-wish-routing.module';
 import { CreatWishPage } from './creat-wish.page';
 

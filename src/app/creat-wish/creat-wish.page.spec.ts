@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 
+import { provideControlKit } from '../kit/control-kit.providers';
 import { fakeDataUrl, fakes, provideFakePlatform } from '../platform/testing';
 import { CreatWishPage } from './creat-wish.page';
 import { CreatWishPageModule } from './creat-wish.module';
@@ -9,7 +9,7 @@ describe('CreatWishPage', () => {
   let fixture: ComponentFixture<CreatWishPage>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [CreatWishPageModule], providers: [provideIonicAngular(), ...provideFakePlatform()] });
+    TestBed.configureTestingModule({ imports: [CreatWishPageModule], providers: [provideControlKit(), ...provideFakePlatform()] });
     fixture = TestBed.createComponent(CreatWishPage);
     await fixture.whenStable();
   });

@@ -1,8 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/standalone';
 
+import { IonContent } from '../kit/ion-content';
 import { FirstPagePageRoutingModule } from './first-page-routing.module';
 import { FirstPagePage } from './first-page.page';
 

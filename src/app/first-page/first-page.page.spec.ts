@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
+import { provideControlKit } from '../kit/control-kit.providers';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { LNG_KEY } from '../shared/storage-keys';
 import { BlankPage } from '../shared/testing/page-fakes';
@@ -22,7 +22,7 @@ describe('FirstPagePage', () => {
     TestBed.configureTestingModule({
       imports: [FirstPagePageModule],
       providers: [
-        provideIonicAngular(),
+        provideControlKit(),
         ...provideFakePlatform(),
         provideRouter([{ path: 'option-page', component: BlankPage }]),
         { provide: TranslateService, useValue: { use: (l: string) => (used.push(l), of({})) } },

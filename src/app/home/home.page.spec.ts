@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { provideControlKit } from '../kit/control-kit.providers';
 import { WhatsappStickers, WebWhatsappStickers } from '../platform/whatsapp-stickers';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { LNG_KEY } from '../shared/storage-keys';
@@ -33,7 +33,7 @@ describe('HomePage', () => {
     TestBed.configureTestingModule({
       imports: [HomePageModule, TranslateModule.forRoot()],
       providers: [
-        provideIonicAngular(),
+        provideControlKit(),
         ...provideFakePlatform(),
         provideRouter([]),
         { provide: StickerPackBuilder, useClass: FakePackBuilder },

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, afterRenderEffect, input, output, untracked, viewChild } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
 
+import { IonIcon } from '../kit/ion-icon';
 import { SlidesDirective } from '../shared/slides.directive';
 import { CARD_CHOOSER_OPTIONS } from './card-crop.settings';
 

@@ -1,8 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonRouterLinkWithHref } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { IonButton } from '../kit/ion-button';
+import { IonContent } from '../kit/ion-content';
+import { IonRouterLinkWithHref } from '../kit/ion-router-link-with-href';
 import { SharedModule } from '../shared/shared.module';
 import { CardChooserComponent } from './card-chooser.component';
 import { CardCropperComponent } from './card-cropper.component';

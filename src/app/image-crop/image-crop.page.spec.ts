@@ -1,9 +1,9 @@
 import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { ImageCroppedEvent } from 'ngx-image-cropper';
 
+import { provideControlKit } from '../kit/control-kit.providers';
 import { FakeImageCompositor, fakes, provideFakePlatform } from '../platform/testing';
 import { LoadingService } from '../services/loading.service';
 import { LNG_KEY } from '../shared/storage-keys';
@@ -37,7 +37,7 @@ describe('ImageCropPage', () => {
     TestBed.configureTestingModule({
       imports: [ImageCropPageModule, TranslateModule.forRoot()],
       providers: [
-        provideIonicAngular(),
+        provideControlKit(),
         ...provideFakePlatform(),
         provideRouter(['share', 'wish-options'].map((path) => ({ path, component: BlankPage }))),
         { provide: LoadingService, useValue: loading },

@@ -1,8 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonRouterLink } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { IonButton } from '../kit/ion-button';
+import { IonContent } from '../kit/ion-content';
+import { IonIcon } from '../kit/ion-icon';
+import { IonRouterLink } from '../kit/ion-router-link';
 import { SharedModule } from '../shared/shared.module';
 import { NakathVistharaPageRoutingModule } from './nakath-visthara-routing.module';
 import { NakathVistharaPage } from './nakath-visthara.page';

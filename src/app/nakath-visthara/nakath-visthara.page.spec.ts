@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { provideControlKit } from '../kit/control-kit.providers';
 import { FakeKeyValueStore, fakes, provideFakePlatform } from '../platform/testing';
 import { LNG_KEY } from '../shared/storage-keys';
 import { BlankPage } from '../shared/testing/page-fakes';
@@ -37,7 +37,7 @@ describe('NakathVistharaPage', () => {
     TestBed.configureTestingModule({
       imports: [NakathVistharaPageModule, TranslateModule.forRoot()],
       providers: [
-        provideIonicAngular(),
+        provideControlKit(),
         ...provideFakePlatform(),
         provideRouter([{ path: 'all-nakath', component: BlankPage }]),
         { provide: ActivatedRoute, useValue: { queryParamMap: params } },

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { provideControlKit } from '../kit/control-kit.providers';
 import { FakeKeyValueStore, fakes, provideFakePlatform } from '../platform/testing';
 import { pickBand } from '../shared/screen-bands';
 import { LNG_KEY } from '../shared/storage-keys';
@@ -55,7 +55,7 @@ describe('NakathPage', () => {
     TestBed.configureTestingModule({
       imports: [NakathPageModule, TranslateModule.forRoot()],
       providers: [
-        provideIonicAngular(),
+        provideControlKit(),
         ...provideFakePlatform(),
         provideRouter(['option-page', 'all-nakath'].map((path) => ({ path, component: BlankPage }))),
       ],

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { provideControlKit } from '../kit/control-kit.providers';
 import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { pickBand } from '../shared/screen-bands';
@@ -22,7 +22,7 @@ describe('OptionPagePage', () => {
     TestBed.configureTestingModule({
       imports: [OptionPagePageModule, TranslateModule.forRoot()],
       providers: [
-        provideIonicAngular(),
+        provideControlKit(),
         ...provideFakePlatform(),
         provideRouter(['first-page', 'nakath', 'wish-options', 'home', 'buynow'].map((path) => ({ path, component: BlankPage }))),
       ],

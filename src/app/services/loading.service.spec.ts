@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
 
+import { LoadingController } from '../kit/loading-controller';
 import { settle } from '../shared/testing/page-fakes';
 import { LOADING_LIMIT_MS, LoadingService } from './loading.service';
 

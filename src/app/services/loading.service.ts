@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+
+import { LoadingController } from '../kit/loading-controller';
 
 /**
  * How long an overlay stays up when nobody closes it. Its callers close it

@@ -1,8 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonIcon, IonRouterLinkWithHref } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { IonContent } from '../kit/ion-content';
+import { IonIcon } from '../kit/ion-icon';
+import { IonRouterLinkWithHref } from '../kit/ion-router-link-with-href';
 import { SharedModule } from '../shared/shared.module';
 import { CardSharePanelComponent } from './card-share-panel.component';
 import { SharePageRoutingModule } from './share-routing.module';

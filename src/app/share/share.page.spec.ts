@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { provideControlKit } from '../kit/control-kit.providers';
 import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { LoadingService } from '../services/loading.service';
@@ -29,7 +29,7 @@ describe('SharePage', () => {
     TestBed.configureTestingModule({
       imports: [SharePageModule, TranslateModule.forRoot()],
       providers: [
-        provideIonicAngular(),
+        provideControlKit(),
         ...provideFakePlatform(),
         provideRouter(['image-crop', 'option-page'].map((path) => ({ path, component: BlankPage }))),
         { provide: LoadingService, useValue: loading },

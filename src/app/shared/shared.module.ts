@@ -1,8 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonHeader, IonIcon, IonRouterLinkWithHref, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { IonBackButton } from '../kit/ion-back-button';
+import { IonButtons } from '../kit/ion-buttons';
+import { IonHeader } from '../kit/ion-header';
+import { IonIcon } from '../kit/ion-icon';
+import { IonRouterLinkWithHref } from '../kit/ion-router-link-with-href';
+import { IonSpinner } from '../kit/ion-spinner';
+import { IonToolbar } from '../kit/ion-toolbar';
 import { BackChevronComponent } from './back-chevron.component';
 import { CountdownBoxesComponent } from './countdown-boxes.component';
 import { HeaderBackComponent } from './header-back.component';

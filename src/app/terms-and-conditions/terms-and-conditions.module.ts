@@ -1,8 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/standalone';
 
+import { IonContent } from '../kit/ion-content';
 import { SharedModule } from '../shared/shared.module';
 import { TermsAndConditionsPageRoutingModule } from './terms-and-conditions-routing.module';
 import { TermsAndConditionsPage } from './terms-and-conditions.page';

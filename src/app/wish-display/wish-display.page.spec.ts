@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { provideControlKit } from '../kit/control-kit.providers';
 import { RecordedPost, fakes, provideFakePlatform } from '../platform/testing';
 import { WishRecord } from '../services/backend-request';
 import { pickBand } from '../shared/screen-bands';
@@ -31,7 +31,7 @@ describe('WishDisplayPage', () => {
     TestBed.configureTestingModule({
       imports: [WishDisplayPageModule, TranslateModule.forRoot()],
       providers: [
-        provideIonicAngular(),
+        provideControlKit(),
         ...provideFakePlatform(),
         provideRouter([{ path: 'all-wishes', component: BlankPage }]),
         { provide: ActivatedRoute, useValue: route },

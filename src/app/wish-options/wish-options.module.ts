@@ -1,9 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { IonButton } from '../kit/ion-button';
+import { IonContent } from '../kit/ion-content';
+import { IonIcon } from '../kit/ion-icon';
 import { SharedModule } from '../shared/shared.module';
 import { SlidesDirective } from '../shared/slides.directive';
 import { WishOptionsPageRoutingModule } from './wish-options-routing.module';

@@ -1,8 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { provideControlKit } from '../kit/control-kit.providers';
+import { ModalController } from '../kit/modal-controller';
+import { ToastController } from '../kit/toast-controller';
 import { ImageCropComponent } from '../component/image-crop/image-crop.component';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { LNG_KEY, TOKEN_KEY, USER_PHNO_KEY } from '../shared/storage-keys';
@@ -29,7 +31,7 @@ describe('WishOptionsPage', () => {
     TestBed.configureTestingModule({
       imports: [WishOptionsPageModule, TranslateModule.forRoot()],
       providers: [
-        provideIonicAngular(),
+        provideControlKit(),
         ...provideFakePlatform(),
         provideRouter(
           ['option-page', 'image-crop', 'wishes', 'wish-display', 'creat-wish'].map((path) => ({ path, component: BlankPage })),

@@ -1,8 +1,9 @@
 import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular/standalone';
 
+import { ModalController } from '../kit/modal-controller';
+import { ToastController } from '../kit/toast-controller';
 import { ImageCropComponent } from '../component/image-crop/image-crop.component';
 import { Camera } from '../platform/camera';
 import { coverCopyOf } from '../platform/photo-fit';

@@ -1,8 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { AlertController } from '../kit/alert-controller';
+import { provideControlKit } from '../kit/control-kit.providers';
 import { environment } from '../../environments/environment';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { pickBand } from '../shared/screen-bands';
@@ -27,7 +28,7 @@ describe('WishesPage', () => {
     TestBed.configureTestingModule({
       imports: [WishesPageModule, TranslateModule.forRoot()],
       providers: [
-        provideIonicAngular(),
+        provideControlKit(),
         ...provideFakePlatform(),
         provideRouter(['wish-display', 'terms-and-conditions'].map((path) => ({ path, component: BlankPage }))),
         { provide: AlertController, useValue: alerts },

@@ -2,9 +2,10 @@ import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, CheckboxCustomEvent } from '@ionic/angular/standalone';
+import type { CheckboxCustomEvent } from '@ionic/core/components';
 import { merge } from 'rxjs';
 
+import { AlertController } from '../kit/alert-controller';
 import { environment } from '../../environments/environment';
 import { LanguageService } from '../services/language.service';
 import { NakathService } from '../services/nakath.service';

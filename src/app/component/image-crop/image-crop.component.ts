@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 
+import { ModalController } from '../../kit/modal-controller';
 import { CardCropStep } from '../../image-crop/card-crop-step';
 import { modalCardPlan } from '../../image-crop/card-plan';
 import { ChosenCard } from '../../image-crop/chosen-card';

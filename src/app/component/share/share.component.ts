@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
 
+import { ModalController } from '../../kit/modal-controller';
 import { environment } from '../../../environments/environment';
 import { Viewport } from '../../shared/screen-bands';
 import { CardOutput } from '../../share/card-output';
