@@ -17,20 +17,31 @@ export function fittedSize(width: number, height: number, maxSide = PHOTO_MAX_SI
 }
 
 /**
- * The sizes a picture is shrunk through on its way to `target`: each step at
- * most halves either side, so that plain bilinear sampling still averages
- * every source pixel, and the last one is the target itself. Empty when the
- * picture is that size already.
+ * Above this ratio to its target, a photo is halved further, past the target
+ * if need be, and brought back up the rest of the way: plain bilinear sampling
+ * nearer to halving skips source pixels and keeps their grain, which every
+ * card's PNG then carries, larger and slower to make.
+ */
+export const PHOTO_SHRINK_LIMIT = 1.5;
+
+/**
+ * The sizes a picture is resized through on its way to `target`, the last
+ * being the target itself: halvings while it is more than `limit` times the
+ * target, each of which plain bilinear sampling makes as an average of every
+ * 2 × 2 pixels, then one step to the target. Empty when the picture is that
+ * size already. A `limit` of 2 never goes below the target; a lower one may,
+ * by less than a halving, and comes back up.
  */
 export function shrinkSteps(
   from: { width: number; height: number },
   target: { width: number; height: number },
+  limit = PHOTO_SHRINK_LIMIT,
 ): { width: number; height: number }[] {
   const steps: { width: number; height: number }[] = [];
   let { width, height } = from;
-  while (width > 2 * target.width || height > 2 * target.height) {
-    width = Math.max(target.width, Math.ceil(width / 2));
-    height = Math.max(target.height, Math.ceil(height / 2));
+  while (Math.max(width / target.width, height / target.height) > limit) {
+    width = Math.ceil(width / 2);
+    height = Math.ceil(height / 2);
     steps.push({ width, height });
   }
   if (width !== target.width || height !== target.height) steps.push({ ...target });
@@ -40,7 +51,7 @@ export function shrinkSteps(
 /**
  * A chosen picture file as base64 JPEG (no data-URL prefix) at most `maxSide`
  * on its longest side, upright. It is decoded once at its own size and shrunk
- * in halving steps: the browser's smoother resizing builds a mipmap chain of
+ * in `shrinkSteps`: the browser's smoother resizing builds a mipmap chain of
  * the full-size picture (a third of its pixels again, 15 MB for a camera
  * photo) and keeps it cached for the rest of the page's life.
  */
@@ -56,7 +67,7 @@ export async function fittedJpegOf(file: Blob, quality: number, maxSide = PHOTO_
   }
 }
 
-/** A bitmap shrunk to `size` in `shrinkSteps`; every larger one on the way, the given one too, is closed. */
+/** A bitmap resized to `size` through `shrinkSteps`; every bitmap on the way, the given one too, is closed. */
 async function shrunkTo(bitmap: ImageBitmap, size: { width: number; height: number }): Promise<ImageBitmap> {
   for (const step of shrinkSteps({ width: bitmap.width, height: bitmap.height }, size)) {
     const larger = bitmap;
