@@ -8,10 +8,10 @@ import { KitValueAccessor } from './kit-value-accessor';
 
 const INPUTS = ['checked'];
 
-/** A checkbox; as a form control its value is whether it is checked. */
 /** The element's own properties that the wrapper passes on. */
 export interface IonCheckbox extends Pick<Components.IonCheckbox, 'checked'> {}
 
+/** A checkbox; as a form control its value is whether it is checked. */
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-checkbox',

@@ -8,10 +8,10 @@ import { KitValueAccessor } from './kit-value-accessor';
 
 const INPUTS = ['maxlength', 'type'];
 
-/** A text field whose form control takes its value on every keystroke. */
 /** The element's own properties that the wrapper passes on. */
 export interface IonInput extends Pick<Components.IonInput, 'maxlength' | 'type'> {}
 
+/** A text field whose form control takes its value on every keystroke. */
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-input',

@@ -8,10 +8,10 @@ import { KitValueAccessor } from './kit-value-accessor';
 
 const INPUTS = ['autoGrow', 'maxlength', 'rows'];
 
-/** A text area whose form control takes its value on every keystroke. */
 /** The element's own properties that the wrapper passes on. */
 export interface IonTextarea extends Pick<Components.IonTextarea, 'autoGrow' | 'maxlength' | 'rows'> {}
 
+/** A text area whose form control takes its value on every keystroke. */
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-textarea',
