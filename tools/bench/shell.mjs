@@ -5,7 +5,9 @@
 //  - then the shared start-up bench in --pair mode (this app against the anchor, runs
 //    interleaved): bytes and files loaded before the language buttons show, and the time
 //    from navigation until they are on screen, each as a ratio to the anchor in that run.
-// Options: --no-build, --runs N [15], --files (the bench's per-file list).
+// Options: --no-build (measure the build already there), --runs N [15], --files (the
+// bench's per-file list). It says so when the build it measures is not what `npm run build`
+// makes: without Angular's chunk optimizer the start is another, larger set of files.
 // The bench and the anchor are looked up beside the checkout (../shared/...), or given by
 // BENCH_STARTUP (the bench script) and BENCH_ANCHOR (the anchor's built folder).
 import { spawnSync } from 'node:child_process';
@@ -13,10 +15,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { build } from '../build.mjs';
+import { BUILT_APP, build, notTheOneBuild } from '../build.mjs';
 import { staticGraph } from './static-graph.mjs';
 
-const root = 'dist/app/browser';
+const root = BUILT_APP;
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const at = args.indexOf(name);
@@ -28,6 +30,17 @@ if (!args.includes('--no-build')) {
   const status = build();
   if (status !== 0) process.exit(status);
 }
+
+if (!existsSync(join(root, 'index.html'))) {
+  console.log(`no built app in ${root}: run \`npm run build\` first, or this bench without --no-build`);
+  process.exit(1);
+}
+const unlike = notTheOneBuild(root);
+const warning =
+  unlike &&
+  `NOTE: the build measured here is not the app's: ${unlike}, so its start is not the shipped one.` +
+    (args.includes('--no-build') ? ' Build with `npm run build`, or run this bench without --no-build.' : '');
+if (warning) console.log(warning);
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const graph = staticGraph(root);
@@ -71,8 +84,9 @@ const rows = [
   ['JS files before the buttons', median(app, 'jsFilesBeforeReady'), median(other, 'jsFilesBeforeReady'), String, 'at most 25'],
   ['navigation -> buttons visible', median(app, 'readyMs'), median(other, 'readyMs'), (ms) => `${Math.round(ms)} ms`, 'ratio at most 0.6'],
 ];
-console.log(`\n== this app against the anchor, same run (${runs} runs each)`);
+console.log(`\n== this app against the anchor, same run (${runs} runs each)${warning ? ', of a build made without the chunk optimizer' : ''}`);
 console.log(`${'figure'.padEnd(34)}${'this app'.padStart(12)}${'anchor'.padStart(12)}${'ratio'.padStart(8)}  aim`);
 for (const [label, ours, theirs, show, aim] of rows) {
   console.log(`${label.padEnd(34)}${show(ours).padStart(12)}${show(theirs).padStart(12)}${(ours / theirs).toFixed(2).padStart(8)}  ${aim}`);
 }
+if (warning) console.log(warning);

@@ -8,6 +8,12 @@ import { ModalController } from './modal-controller';
 /**
  * The control kit's root set-up: its configuration, applied before the first screen,
  * and the modal controller with what it needs to mount the app's components.
+ *
+ * This is provideIonicAngular's list less two entries:
+ * - component input binding, which copies a route's parameters and data into the routed
+ *   page's inputs: no page has an input, each reads its query parameters from its route;
+ * - the popover controller: no page opens a popover, and the controller would bring the
+ *   popover element's code with it.
  */
 export function provideControlKit(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
