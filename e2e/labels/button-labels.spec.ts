@@ -1,6 +1,5 @@
 import { LANGUAGE_LABEL, startApp } from '../support/app';
 import { test } from '../support/fixtures';
-import { tables } from '../support/translations';
 import { expectLabelsFit } from './label-fit';
 import { SCREENS } from './screens';
 
@@ -16,7 +15,7 @@ test.describe('button labels on the commonest Android screen, 360 × 740', () =>
     for (const { name, scope, open, labels } of SCREENS) {
       test(`${name} in ${code}: no label's lines run into each other or out of their button`, async ({ page }) => {
         await open(page, code);
-        await expectLabelsFit(page, scope, labels(tables[code]));
+        await expectLabelsFit(page, scope, labels(code));
       });
     }
   }

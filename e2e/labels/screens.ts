@@ -3,7 +3,7 @@ import { Page, expect } from '@playwright/test';
 import { wallTime } from '../auspicious/clock';
 import { openComposer, takePhoto, typeName } from '../cards/road';
 import { Code, startApp } from '../support/app';
-import { TranslationTable, tables } from '../support/translations';
+import { tables } from '../support/translations';
 
 /** Opens a page at its own address with the language stored, as a returning user has it. */
 async function openIn(page: Page, code: Code, path: string): Promise<void> {
@@ -25,8 +25,8 @@ export interface Screen {
   /** The page's element: every visible button under it is measured. */
   scope: string;
   open(page: Page, code: Code): Promise<void>;
-  /** The labels of its buttons, in document order. */
-  labels(t: TranslationTable): string[];
+  /** The labels of its buttons in a language, in document order. */
+  labels(code: Code): string[];
 }
 
 /** Every page whose buttons carry text, in each of its states with buttons. */
@@ -35,32 +35,32 @@ export const SCREENS: Screen[] = [
     name: 'main menu',
     scope: 'app-option-page',
     open: (page, code) => openIn(page, code, '/option-page'),
-    labels: (t) => ['nakathbtn', 'gamebtn', 'wishes', 'stickerbtn', 'buynow'].map((k) => t['OPTIONPAGE'][k]),
+    labels: (code) => ['nakathbtn', 'gamebtn', 'wishes', 'stickerbtn', 'buynow'].map((k) => tables[code]['OPTIONPAGE'][k]),
   },
   {
     name: 'countdown',
     scope: 'app-nakath',
-    // Ten days before the first event: the countdown and its list button show.
+    // Three days before the first event: the countdown and its list button show.
     open: async (page, code) => {
       await page.clock.setFixedTime(wallTime('Asia/Colombo', 4, 1));
       await openIn(page, code, '/nakath');
     },
-    labels: (t) => [t['NAKATHPAGE']['allbtn']],
+    labels: (code) => [tables[code]['NAKATHPAGE']['allbtn']],
   },
   {
     name: 'event list',
     scope: 'app-all-nakath',
     open: (page, code) => openIn(page, code, '/all-nakath'),
-    labels: (t) =>
-      (t === tables.ta ? ['newyr', 'goodtime', 'oil', 'job'] : ['newmoon', 'oldyear', 'newyr', 'goodtime', 'cooking', 'working', 'oil', 'job', 'plant']).map(
-        (k) => t['ALLNAKATHPAGE'][k],
+    labels: (code) =>
+      (code === 'ta' ? ['newyr', 'goodtime', 'oil', 'job'] : ['newmoon', 'oldyear', 'newyr', 'goodtime', 'cooking', 'working', 'oil', 'job', 'plant']).map(
+        (k) => tables[code]['ALLNAKATHPAGE'][k],
       ),
   },
   {
     name: 'event detail',
     scope: 'app-nakath-visthara',
     open: (page, code) => openIn(page, code, '/nakath-visthara?nakathaID=3'),
-    labels: (t) => [t['NAKATHVSTHARA']['goback']],
+    labels: (code) => [tables[code]['NAKATHVSTHARA']['goback']],
   },
   {
     name: 'card composer',
@@ -69,7 +69,7 @@ export const SCREENS: Screen[] = [
       await openComposer(page, code);
       await takePhoto(page);
     },
-    labels: (t) => [t['WISHPAGE']['pross']],
+    labels: (code) => [tables[code]['WISHPAGE']['pross']],
   },
   {
     name: 'crop page, cropping',
@@ -85,24 +85,24 @@ export const SCREENS: Screen[] = [
       await page.locator('app-image-crop ion-button').tap();
       await expect(page.locator('app-image-crop swiper-slide img.card')).toHaveCount(4);
     },
-    labels: (t) => [t['SHAREPAGE']['procee']],
+    labels: (code) => [tables[code]['SHAREPAGE']['procee']],
   },
   {
     name: 'wish form',
     scope: 'app-wishes',
     open: (page, code) => openIn(page, code, '/wishes?userphn=0771000009'),
-    labels: (t) => [t['WISHPAGE']['sendwish']],
+    labels: (code) => [tables[code]['WISHPAGE']['sendwish']],
   },
   {
     name: 'wish wall',
     scope: 'app-wish-display',
     open: (page, code) => openIn(page, code, '/wish-display?userphn=0771000009'),
-    labels: (t) => [t['WISHPAGE']['viewall']],
+    labels: (code) => [tables[code]['WISHPAGE']['viewall']],
   },
   {
     name: 'sticker page',
     scope: 'app-home',
     open: (page, code) => openIn(page, code, '/home'),
-    labels: (t) => [t['STICKERPAGE']['addbtn']],
+    labels: (code) => [tables[code]['STICKERPAGE']['addbtn']],
   },
 ];
