@@ -1,10 +1,11 @@
 import { LANGUAGE_LABEL, startApp } from '../support/app';
 import { test } from '../support/fixtures';
 import { expectLabelsFit } from './label-fit';
-import { SCREENS } from './screens';
+import { CLOCK, SCREENS } from './screens';
 
 test.describe('button labels on the commonest Android screen, 360 × 740', () => {
-  test.use({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 3, timezoneId: 'Asia/Colombo' });
+  test.use({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 3, timezoneId: CLOCK.timezoneId });
+  test.beforeEach(({ page }) => page.clock.setFixedTime(CLOCK.time));
 
   test('the language page: each label inside its button', async ({ page }) => {
     await startApp(page);
