@@ -36,8 +36,7 @@ async function shownCopy(card: OffscreenCanvas, shownWidth: number | undefined):
   if (!shownWidth || shownWidth >= card.width) return undefined;
   const target = { width: shownWidth, height: Math.max(1, Math.round((card.height * shownWidth) / card.width)) };
   let copy = card;
-  // A card has no grain to average away: halvings only while it is more than twice the copy.
-  for (const step of shrinkSteps(card, target, 2)) {
+  for (const step of shrinkSteps(card, target)) {
     const smaller = new OffscreenCanvas(step.width, step.height);
     const context = smaller.getContext('2d');
     if (!context) throw new Error('no canvas to draw on');

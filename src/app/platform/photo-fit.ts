@@ -17,32 +17,25 @@ export function fittedSize(width: number, height: number, maxSide = PHOTO_MAX_SI
 }
 
 /**
- * Above this ratio to its target, a photo is halved further, past the target
- * if need be, and brought back up the rest of the way: plain bilinear sampling
- * nearer to halving skips source pixels and keeps their grain, which every
- * card's PNG then carries, larger and slower to make.
- */
-export const PHOTO_SHRINK_LIMIT = 1.5;
-
-/**
- * The sizes a picture is resized through on its way to `target`, the last
- * being the target itself: halvings while it is more than `limit` times the
- * target, each of which plain bilinear sampling makes as an average of every
- * 2 × 2 pixels, then one step to the target. Empty when the picture is that
- * size already. A `limit` of 2 never goes below the target; a lower one may,
- * by less than a halving, and comes back up.
+ * The sizes a picture is shrunk through on its way to `target`, the last
+ * being the target itself: halvings while the half is still no smaller than
+ * the target on either side, each of which plain bilinear sampling makes as an
+ * average of every 2 × 2 pixels, then one plain shrink the rest of the way.
+ * Never larger than the step before: a halving past the target and a step
+ * back up would cost a resample and add nothing. Empty when the picture is
+ * that size already.
  */
 export function shrinkSteps(
   from: { width: number; height: number },
   target: { width: number; height: number },
-  limit = PHOTO_SHRINK_LIMIT,
 ): { width: number; height: number }[] {
   const steps: { width: number; height: number }[] = [];
   let { width, height } = from;
-  while (Math.max(width / target.width, height / target.height) > limit) {
-    width = Math.ceil(width / 2);
-    height = Math.ceil(height / 2);
-    steps.push({ width, height });
+  for (;;) {
+    const half = { width: Math.ceil(width / 2), height: Math.ceil(height / 2) };
+    if (half.width < target.width || half.height < target.height || (half.width === width && half.height === height)) break;
+    ({ width, height } = half);
+    steps.push(half);
   }
   if (width !== target.width || height !== target.height) steps.push({ ...target });
   return steps;
