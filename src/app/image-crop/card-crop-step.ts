@@ -87,6 +87,8 @@ export abstract class CardCropStep implements OnDestroy {
 
   ngOnDestroy(): void {
     this.dropped = true;
+    // Left before Crop: no cards will use the pictures got ready for them.
+    if (!this.Iscrop()) this.compositor.dropPrepared();
     this.compositor.dropPictures(this.imageArray());
   }
 
