@@ -223,6 +223,15 @@ describe('ImageCropPage', () => {
       expect(f.compositor.preparedDropped).toBe(1);
       expect(f.compositor.calls).toEqual([]);
     });
+
+    it('left before the language answered, gets nothing ready once it does', async () => {
+      f.store.hold();
+      await create();
+      fixture.destroy();
+      f.store.release();
+      await settle();
+      expect(f.compositor.prepared).toEqual([]);
+    });
   });
 
   describe('choosing and Proceed', () => {

@@ -3,6 +3,7 @@ import { CARD_DEADLINE_MS } from './card-encoder.pool';
 import { CanvasSize, PicturePlan } from './image-compositor';
 import { CanvasImageCompositor } from './image-compositor.canvas';
 import { DrawingSurface } from './image-compositor.page-canvas';
+import { FakeBitmap } from './testing/fake-bitmap';
 
 /** A worker that records what it is sent and answers when the test says. */
 class FakeWorker {
@@ -22,14 +23,6 @@ class FakeWorker {
   }
   reply(data: EncoderReply): void {
     this.onmessage?.({ data });
-  }
-}
-
-class FakeBitmap {
-  closed = false;
-  constructor(readonly src: string) {}
-  close(): void {
-    this.closed = true;
   }
 }
 

@@ -1,12 +1,5 @@
 import { EncodeRequest, EncoderReply } from './card-encoder.messages';
-
-class FakeBitmap {
-  closed = false;
-  constructor(readonly src: string) {}
-  close(): void {
-    this.closed = true;
-  }
-}
+import { FakeBitmap } from './testing/fake-bitmap';
 
 /** The encoder's script run in this page's scope, with the worker's calls it makes stood in for. */
 describe('the card encoder', () => {

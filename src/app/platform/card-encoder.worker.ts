@@ -45,7 +45,8 @@ async function shownCopy(card: OffscreenCanvas, shownWidth: number | undefined):
   if (!shownWidth || shownWidth >= card.width) return undefined;
   const target = { width: shownWidth, height: Math.max(1, Math.round((card.height * shownWidth) / card.width)) };
   let copy = card;
-  for (const step of shrinkSteps(card, target)) {
+  // A card has no grain to average away: the rest after halvings in one step.
+  for (const step of shrinkSteps(card, target, 2)) {
     const smaller = new OffscreenCanvas(step.width, step.height);
     const context = smaller.getContext('2d');
     if (!context) throw new Error('no canvas to draw on');

@@ -1,15 +1,7 @@
 import { CanvasSize, PicturePlan } from './image-compositor';
 import { CanvasImageCompositor } from './image-compositor.canvas';
 import { DrawingSurface } from './image-compositor.page-canvas';
-
-/** A decoded picture that says whether it was closed. */
-class FakeBitmap {
-  closed = false;
-  constructor(readonly src: string) {}
-  close(): void {
-    this.closed = true;
-  }
-}
+import { FakeBitmap } from './testing/fake-bitmap';
 
 /** A compositor on the page's canvas whose pictures load when the test says, onto surfaces that record. */
 class RecordingCompositor extends CanvasImageCompositor {
