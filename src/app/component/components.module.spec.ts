@@ -6,7 +6,7 @@ import { ImageCroppedEvent } from 'ngx-image-cropper';
 import { provideControlKit } from '../kit/control-kit.providers';
 import { ModalController } from '../kit/modal-controller';
 import { environment } from '../../environments/environment';
-import { FakeImageCompositor, fakes, provideFakePlatform } from '../platform/testing';
+import { fakes, provideFakePlatform } from '../platform/testing';
 import { LoadingService } from '../services/loading.service';
 import { LNG_KEY } from '../shared/storage-keys';
 import { BlankPage, FakeModals, settle } from '../shared/testing/page-fakes';
@@ -84,22 +84,25 @@ describe('the modal variants', () => {
       [412, 915, [[230, 770], [280, 10], [290, 10], [290, 10]], [[220, 1010], [200, 250], [200, 250], [200, 250]]],
       [375, 667, [[250, 750], [290, 10], [290, 10], [290, 10]], [[150, 1010], [170, 250], [170, 250], [170, 250]]],
       [413, 700, [[250, 750], [290, 10], [290, 10], [290, 10]], [[150, 1010], [170, 250], [170, 250], [170, 250]]],
-    ])('at %d × %d draws the generic templates, the wish picture and the name picture', async (w, h, texts, names) => {
+    ])('at %d × %d draws on each card the crop, the generic template, the wish picture and the name picture', async (w, h, texts, names) => {
       f.host.viewportWidth = w;
       f.host.viewportHeight = h;
       await open();
       report();
       await cropAll();
-      const cards = crop.imageArray().map((card) => FakeImageCompositor.read(card));
+      const cards = crop.imageArray().map((card) => f.compositor.layersOf(card));
       expect(cards).toEqual(
         [0, 1, 2, 3].map((i) => {
-          const at = [[0, 0], [0, 350], [150, 350], [150, 350]][i];
-          return (
-            `card(card(card(${CROP}@${at[0]},${at[1]} + assets/ImageTemplates/${i + 1}.png@0,0)@0,0` +
-            ` + data:text@${texts[i][0]},${texts[i][1]})@0,0 + data:name@${names[i][0]},${names[i][1]})`
-          );
+          const [x, y] = [[0, 0], [0, 350], [150, 350], [150, 350]][i];
+          return [
+            { src: CROP, x, y },
+            { src: `assets/ImageTemplates/${i + 1}.png`, x: 0, y: 0 },
+            { src: 'data:text', x: texts[i][0], y: texts[i][1] },
+            { src: 'data:name', x: names[i][0], y: names[i][1] },
+          ];
         }),
       );
+      expect(f.compositor.calls.map((c) => c.size)).toEqual(Array(4).fill({ width: 1080, height: 1080 }));
     });
 
     it('uses the same templates for every wish and language', async () => {
@@ -107,7 +110,7 @@ describe('the modal variants', () => {
       await open({ ...DRAFT, massageId: 'wish1' });
       report();
       await cropAll();
-      const templates = f.compositor.calls.filter((c) => c.layers[0].src === CROP).map((c) => c.layers[1].src);
+      const templates = f.compositor.calls.map((c) => c.layers[1].src);
       expect(templates).toEqual(['1', '2', '3', '4'].map((n) => `assets/ImageTemplates/${n}.png`));
       // Got ready while the user crops, with the two pictures drawn on every card.
       expect(f.compositor.prepared).toEqual([[...templates, DRAFT.textImage, DRAFT.userName]]);

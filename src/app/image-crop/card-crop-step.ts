@@ -54,7 +54,8 @@ export abstract class CardCropStep implements OnDestroy {
 
   /** The pictures every card will take besides the crop, got ready while the user still crops. */
   protected prepareCards(pictures: readonly (string | null | undefined)[]): void {
-    if (this.Iscrop()) return; // the cards are made already
+    // The cards are made already, or the step was left before the language answered.
+    if (this.Iscrop() || this.dropped) return;
     this.compositor.prepare(pictures.filter((src): src is string => !!src));
   }
 
@@ -87,6 +88,8 @@ export abstract class CardCropStep implements OnDestroy {
 
   ngOnDestroy(): void {
     this.dropped = true;
+    // Left before Crop: no cards will use the pictures got ready for them.
+    if (!this.Iscrop()) this.compositor.dropPrepared();
     this.compositor.dropPictures(this.imageArray());
   }
 

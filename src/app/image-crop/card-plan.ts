@@ -1,24 +1,22 @@
-import { Layer, MergeChain } from '../platform/image-compositor';
+import { Layer, PicturePlan } from '../platform/image-compositor';
 import { CARD_SIZE, PAGE_CARD_GEOMETRY, Point } from './card-geometry.table';
 
 /**
- * How one card is composed: a first merge of its layers, then each further
- * merge draws the previous result at (0, 0) and its own layers over it.
+ * How one card is composed: its pictures in drawing order on one canvas.
+ * Merging a result at (0, 0) onto a new transparent canvas of the same size
+ * and drawing over it is drawing on the first canvas further, so each card's
+ * chain of merges is one list of layers.
  */
-export type CardPlan = MergeChain;
+export type CardPlan = PicturePlan;
 
 const at = (src: string, { x, y }: Point): Layer => ({ src, x, y });
 
-/**
- * The crop page's card on template `index` (0 to 3): the template over the
- * crop, then the name picture on top.
- */
+/** The crop page's card on template `index` (0 to 3): the template over the crop, then the name picture on top. */
 export function pageCardPlan(index: number, template: string, crop: string, nameImage: string): CardPlan {
   const geometry = PAGE_CARD_GEOMETRY[index];
   return {
     size: CARD_SIZE,
-    first: [at(crop, geometry.crop), at(template, { x: 0, y: 0 })],
-    then: [[at(nameImage, geometry.name)]],
+    layers: [at(crop, geometry.crop), at(template, { x: 0, y: 0 }), at(nameImage, geometry.name)],
   };
 }
 
@@ -34,7 +32,6 @@ export interface ModalCardOffsets {
 export function modalCardPlan(offsets: ModalCardOffsets, crop: string, textImage: string, nameImage: string): CardPlan {
   return {
     size: CARD_SIZE,
-    first: [at(crop, offsets.crop), at(offsets.template, { x: 0, y: 0 })],
-    then: [[at(textImage, offsets.text)], [at(nameImage, offsets.name)]],
+    layers: [at(crop, offsets.crop), at(offsets.template, { x: 0, y: 0 }), at(textImage, offsets.text), at(nameImage, offsets.name)],
   };
 }

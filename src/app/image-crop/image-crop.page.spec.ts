@@ -4,7 +4,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ImageCroppedEvent } from 'ngx-image-cropper';
 
 import { provideControlKit } from '../kit/control-kit.providers';
-import { FakeImageCompositor, fakes, provideFakePlatform } from '../platform/testing';
+import { fakes, provideFakePlatform } from '../platform/testing';
 import { LoadingService } from '../services/loading.service';
 import { LNG_KEY } from '../shared/storage-keys';
 import { BlankPage, FakeLoading, FakeRoute, FakeSwiper, settle } from '../shared/testing/page-fakes';
@@ -63,12 +63,15 @@ describe('ImageCropPage', () => {
     page.imageCropped({ base64, width: 1080, height: 810 } as ImageCroppedEvent);
   }
 
-  /** Crop, then every merge. */
+  /** Crop, then every card. */
   async function cropAll(): Promise<void> {
     await page.cropImage();
     await settle();
     await fixture.whenStable();
   }
+
+  /** The number of the template a card was drawn on. */
+  const numberOf = (card: string) => /KorvEnglish_(\d+)/.exec(f.compositor.layersOf(card)![1].src)![1];
 
   function fakeChooser(): FakeSwiper {
     const swiper = new FakeSwiper(() => page.imageArray().length);
@@ -121,7 +124,7 @@ describe('ImageCropPage', () => {
       expect(loading.calls).toEqual(['present', 'close', 'present', 'close']);
     });
 
-    it('composes the four odd templates of wish1: crop under the template, then the name on top', async () => {
+    it('composes the four odd templates of wish1, one picture each: crop, the template over it, the name on top', async () => {
       await create();
       // Got ready while the user crops: the four templates and the name picture.
       const dir = 'assets/ImageTemplate/English/KorvEnglish';
@@ -129,21 +132,16 @@ describe('ImageCropPage', () => {
       reportCrop('data:image/png;base64,OLD');
       reportCrop();
       await cropAll();
-      const firsts = f.compositor.calls.filter((c) => c.layers[0].src === CROP).map((c) => c.layers);
-      expect(firsts).toEqual([
-        [{ src: CROP, x: 150, y: 350 }, { src: `${dir}_01.png`, x: 0, y: 0 }],
-        [{ src: CROP, x: 150, y: 350 }, { src: `${dir}_03.png`, x: 0, y: 0 }],
-        [{ src: CROP, x: 150, y: 350 }, { src: `${dir}_05.png`, x: 0, y: 0 }],
-        [{ src: CROP, x: 0, y: 0 }, { src: `${dir}_07.png`, x: 0, y: 0 }],
+      expect(f.compositor.calls.map((c) => c.size)).toEqual(Array(4).fill({ width: 1080, height: 1080 }));
+      expect(f.compositor.calls.map((c) => c.layers)).toEqual([
+        [{ src: CROP, x: 150, y: 350 }, { src: `${dir}_01.png`, x: 0, y: 0 }, { src: 'data:name', x: 270, y: 250 }],
+        [{ src: CROP, x: 150, y: 350 }, { src: `${dir}_03.png`, x: 0, y: 0 }, { src: 'data:name', x: 270, y: 250 }],
+        [{ src: CROP, x: 150, y: 350 }, { src: `${dir}_05.png`, x: 0, y: 0 }, { src: 'data:name', x: 270, y: 250 }],
+        [{ src: CROP, x: 0, y: 0 }, { src: `${dir}_07.png`, x: 0, y: 0 }, { src: 'data:name', x: 220, y: 950 }],
       ]);
-      const names = f.compositor.calls.filter((c) => c.layers[0].src !== CROP).map((c) => c.layers[1]);
-      expect(names).toEqual([
-        { src: 'data:name', x: 270, y: 250 },
-        { src: 'data:name', x: 270, y: 250 },
-        { src: 'data:name', x: 270, y: 250 },
-        { src: 'data:name', x: 220, y: 950 },
-      ]);
-      expect(page.imageArray()).toHaveLength(4);
+      // Shown no wider than the chooser shows them, at this screen's pixel ratio.
+      expect(f.compositor.calls.map((c) => c.shownWidth)).toEqual(Array(4).fill(320 * (globalThis.devicePixelRatio || 1)));
+      expect(page.imageArray().map((card) => f.compositor.layersOf(card))).toEqual(f.compositor.calls.map((c) => c.layers));
       expect(fixture.nativeElement.querySelectorAll('swiper-slide img')).toHaveLength(4);
     });
 
@@ -157,7 +155,7 @@ describe('ImageCropPage', () => {
       await create({ ...DRAFT, massageId });
       reportCrop();
       await cropAll();
-      const templates = f.compositor.calls.filter((c) => c.layers[0].src === CROP).map((c) => c.layers[1].src);
+      const templates = f.compositor.calls.map((c) => c.layers[1].src);
       expect(templates).toEqual(numbers.map((n) => `assets/ImageTemplate/${stem}_${n}.png`));
     });
 
@@ -175,32 +173,23 @@ describe('ImageCropPage', () => {
       expect(f.compositor.calls[0].layers[1].src).toBe('assets/ImageTemplate/Tamil/KorvTami_01.png');
     });
 
-    it('adds the cards in the order their merges finish, leaves out a card that fails, then ends the overlay', async () => {
+    it('adds the cards in the order they finish, leaves out a card that fails, then ends the overlay', async () => {
       await create();
       reportCrop();
       f.compositor.held = true;
       f.compositor.broken.add('assets/ImageTemplate/English/KorvEnglish_03.png');
       const cropping = page.cropImage();
       await settle();
-      // Finish the first merges of templates 4, 2 (broken), 3 and 1, in that order.
-      for (const template of ['07', '03', '05', '01']) {
+      // Templates 3, 2 (broken), 4 and 1 finish in that order; the overlay stays until the last card is in.
+      for (const template of ['05', '03', '07', '01']) {
+        expect(loading.calls).toEqual(['present', 'close', 'present']);
         const index = f.compositor.pending.findIndex((p) => p.layers[1].src.endsWith(`_${template}.png`));
         f.compositor.release(index);
         await settle();
       }
-      // Then the three second merges, last started first; the overlay stays until the last card is in.
-      while (f.compositor.pending.length) {
-        expect(loading.calls).toEqual(['present', 'close', 'present']);
-        f.compositor.release(f.compositor.pending.length - 1);
-        await settle();
-      }
       await cropping;
       expect(loading.calls).toEqual(['present', 'close', 'present', 'close']);
-      expect(page.imageArray().map((card) => /KorvEnglish_(\d+)/.exec(FakeImageCompositor.read(card))![1])).toEqual([
-        '01',
-        '05',
-        '07',
-      ]);
+      expect(page.imageArray().map((card) => numberOf(card))).toEqual(['05', '07', '01']);
       expect(log).toHaveBeenCalledWith('a card could not be composed', expect.any(Error));
     });
     it('lets go of the cards made before and after the page is dropped mid-way', async () => {
@@ -210,23 +199,38 @@ describe('ImageCropPage', () => {
       const cropping = page.cropImage();
       await settle();
       // Two cards in, then the page goes; the other two finish after it.
-      for (let made = 0; made < 2; made++) {
-        f.compositor.release(0);
-        await settle();
-        f.compositor.release(f.compositor.pending.length - 1);
-        await settle();
-      }
+      f.compositor.release(0);
+      f.compositor.release(0);
+      await settle();
       const before = [...page.imageArray()];
       expect(before).toHaveLength(2);
       fixture.destroy();
       expect(f.compositor.dropped).toEqual(before);
-      while (f.compositor.pending.length) {
-        f.compositor.release(f.compositor.pending.length - 1);
-        await settle();
-      }
+      f.compositor.release(0);
+      f.compositor.release(0);
       await cropping;
       expect(page.imageArray()).toEqual(before);
       expect(f.compositor.dropped).toHaveLength(4);
+      // What was got ready went with the cards.
+      expect(f.compositor.preparedDropped).toBe(0);
+    });
+
+    it('left before Crop, lets the pictures got ready for its cards go', async () => {
+      await create();
+      reportCrop();
+      expect(f.compositor.prepared).toHaveLength(1);
+      fixture.destroy();
+      expect(f.compositor.preparedDropped).toBe(1);
+      expect(f.compositor.calls).toEqual([]);
+    });
+
+    it('left before the language answered, gets nothing ready once it does', async () => {
+      f.store.hold();
+      await create();
+      fixture.destroy();
+      f.store.release();
+      await settle();
+      expect(f.compositor.prepared).toEqual([]);
     });
   });
 
@@ -237,7 +241,6 @@ describe('ImageCropPage', () => {
       await cropAll();
     });
 
-    const numberOf = (card: string) => /KorvEnglish_(\d+)/.exec(FakeImageCompositor.read(card))![1];
     const proceed = async () => {
       await page.sharePage();
       await fixture.whenStable();

@@ -1,14 +1,18 @@
 import { coverCopyOf, coverSize, fittedJpegOf, shrinkSteps } from './photo-fit';
 
 describe('photo fitting', () => {
-  describe('the steps a picture is resized through', () => {
+  describe('the steps a picture is shrunk through', () => {
     it.each([
-      ['a camera photo to 2048: halved, its grain averaged, then brought up the last 2 %', [4032, 3024], [2048, 1536], [[2016, 1512], [2048, 1536]]],
+      ['a camera photo to 2048, whose half would be smaller: two equal steps within 1.5', [4032, 3024], [2048, 1536], [[2874, 2155], [2048, 1536]]],
+      ['a photo 1.6 times the limit, never halved past it and brought back up', [3264, 2448], [2048, 1536], [[2585, 1939], [2048, 1536]]],
+      ['a photo 1.25 times the limit, in one step', [2560, 1920], [2048, 1536], [[2048, 1536]]],
+      ['a photo twice the limit, halved straight onto it', [4096, 3072], [2048, 1536], [[2048, 1536]]],
+      ['a 48-megapixel photo: halved once, then the rest in two steps', [8064, 6048], [2048, 1536], [[4032, 3024], [2874, 2155], [2048, 1536]]],
       ['a picture that fits already', [1200, 900], [1200, 900], []],
-      ['a picture 1.25 times the target, in one bilinear step', [2560, 1920], [2048, 1536], [[2048, 1536]]],
-      ['a large picture to a thumbnail', [2048, 1536], [320, 240], [[1024, 768], [512, 384], [256, 192], [320, 240]]],
-      ['a panorama, whose long side needs more halvings', [8000, 1000], [2048, 256], [[4000, 500], [2000, 250], [2048, 256]]],
+      ['a camera photo to its thumbnail: halvings down to 504, then two steps to 320', [4032, 3024], [320, 240], [[2016, 1512], [1008, 756], [504, 378], [402, 301], [320, 240]]],
+      ['a panorama, whose long side needs more halvings', [8000, 1000], [2048, 256], [[4000, 500], [2862, 358], [2048, 256]]],
       ['odd sides, rounded up', [2049, 1537], [512, 384], [[1025, 769], [513, 385], [512, 384]]],
+      ['a one-pixel-high strip, whose height cannot halve', [4000, 1], [1000, 1], [[2000, 1], [1000, 1]]],
     ])('%s', (_, [width, height], [toWidth, toHeight], steps) => {
       const taken = shrinkSteps({ width, height }, { width: toWidth, height: toHeight });
       expect(taken.map((s) => [s.width, s.height])).toEqual(steps);
@@ -18,19 +22,28 @@ describe('photo fitting', () => {
       ['a card to its copy shown at 640, in one step', [1080, 1080], [640, 640], [[640, 640]]],
       ['a card to its copy shown at 320', [1080, 1080], [320, 320], [[540, 540], [320, 320]]],
       ['exactly twice the target', [640, 480], [320, 240], [[320, 240]]],
-    ])('with a limit of 2, never below the target: %s', (_, [width, height], [toWidth, toHeight], steps) => {
+    ])('with a limit of 2, the rest after halvings in one step: %s', (_, [width, height], [toWidth, toHeight], steps) => {
       const taken = shrinkSteps({ width, height }, { width: toWidth, height: toHeight }, 2);
       expect(taken.map((s) => [s.width, s.height])).toEqual(steps);
     });
 
-    it('never more than halves a side in one step, nor brings one up by more than a halving', () => {
-      let from = { width: 9000, height: 7 };
-      for (const step of shrinkSteps(from, { width: 100, height: 1 })) {
-        expect(step.width * 2).toBeGreaterThanOrEqual(from.width);
-        expect(step.width).toBeLessThan(from.width * 2);
-        from = step;
+    it('never goes below the target nor above the step before, and past the halvings shrinks by at most 1.5', () => {
+      for (const [from, to] of [
+        [{ width: 9000, height: 7 }, { width: 100, height: 1 }],
+        [{ width: 3264, height: 2448 }, { width: 2048, height: 1536 }],
+        [{ width: 4031, height: 3023 }, { width: 320, height: 240 }],
+        [{ width: 2047, height: 1000 }, { width: 1024, height: 500 }],
+      ]) {
+        let size = from;
+        for (const step of shrinkSteps(from, to)) {
+          expect(step.width * 2).toBeGreaterThanOrEqual(size.width);
+          expect([step.width <= size.width, step.height <= size.height]).toEqual([true, true]);
+          expect([step.width >= to.width, step.height >= to.height]).toEqual([true, true]);
+          if (step.width * 2 > size.width + 1) expect(size.width / step.width).toBeLessThanOrEqual(1.5 + 1e-3);
+          size = step;
+        }
+        expect(size).toEqual(to);
       }
-      expect(from).toEqual({ width: 100, height: 1 });
     });
   });
 
@@ -90,7 +103,7 @@ describe('photo fitting', () => {
       expect(atob(base64)).toBe('out');
       expect(made.map((m) => [m.width, m.height, m.options?.resizeQuality])).toEqual([
         [4032, 3024, undefined],
-        [2016, 1512, 'low'],
+        [2874, 2155, 'low'],
         [2048, 1536, 'low'],
       ]);
       // The smoother resizing qualities keep a cached mipmap of the full-size photo.
@@ -107,7 +120,7 @@ describe('photo fitting', () => {
         [2016, 1512],
         [1008, 756],
         [504, 378],
-        [252, 189],
+        [402, 301],
         [320, 240],
       ]);
       expect(made.slice(1).every((m) => m.options?.resizeQuality === 'low')).toBe(true);

@@ -17,20 +17,19 @@ export function fittedSize(width: number, height: number, maxSide = PHOTO_MAX_SI
 }
 
 /**
- * Above this ratio to its target, a photo is halved further, past the target
- * if need be, and brought back up the rest of the way: plain bilinear sampling
- * nearer to halving skips source pixels and keeps their grain, which every
- * card's PNG then carries, larger and slower to make.
+ * The most a photo is shrunk by in one step of plain bilinear sampling: nearer
+ * to a halving, its samples skip source pixels and keep their grain, which
+ * every card's PNG then carries, larger and slower to make and hand on.
  */
 export const PHOTO_SHRINK_LIMIT = 1.5;
 
 /**
- * The sizes a picture is resized through on its way to `target`, the last
- * being the target itself: halvings while it is more than `limit` times the
- * target, each of which plain bilinear sampling makes as an average of every
- * 2 × 2 pixels, then one step to the target. Empty when the picture is that
- * size already. A `limit` of 2 never goes below the target; a lower one may,
- * by less than a halving, and comes back up.
+ * The sizes a picture is shrunk through on its way to `target`, the last
+ * being the target itself, each smaller than the one before: halvings while
+ * the half still covers the target, each of which plain bilinear sampling
+ * makes as an average of every 2 × 2 pixels; then the rest of the way in as
+ * few equal steps as keep each within `limit`. Empty when the picture is that
+ * size already. A `limit` of 2 takes the rest in one step.
  */
 export function shrinkSteps(
   from: { width: number; height: number },
@@ -39,10 +38,17 @@ export function shrinkSteps(
 ): { width: number; height: number }[] {
   const steps: { width: number; height: number }[] = [];
   let { width, height } = from;
-  while (Math.max(width / target.width, height / target.height) > limit) {
-    width = Math.ceil(width / 2);
-    height = Math.ceil(height / 2);
-    steps.push({ width, height });
+  for (;;) {
+    const half = { width: Math.ceil(width / 2), height: Math.ceil(height / 2) };
+    if (half.width < target.width || half.height < target.height || (half.width === width && half.height === height)) break;
+    ({ width, height } = half);
+    steps.push(half);
+  }
+  const rest = Math.max(width / target.width, height / target.height);
+  const count = rest > 1 ? Math.ceil(Math.log(rest) / Math.log(limit) - 1e-9) : 0;
+  for (let step = 1; step < count; step++) {
+    const scale = rest ** (step / count);
+    steps.push({ width: Math.max(target.width, Math.round(width / scale)), height: Math.max(target.height, Math.round(height / scale)) });
   }
   if (width !== target.width || height !== target.height) steps.push({ ...target });
   return steps;

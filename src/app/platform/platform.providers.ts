@@ -7,7 +7,8 @@ import { BrowserOpener, DeviceBrowserOpener, WebBrowserOpener } from './browser-
 import { Camera, DeviceCamera, WebCamera } from './camera';
 import { DeviceDownloadManager, DownloadManager, WebDownloadManager } from './download-manager';
 import { ElementRenderer, SnapshotElementRenderer } from './element-renderer';
-import { CanvasImageCompositor, ImageCompositor } from './image-compositor';
+import { ImageCompositor } from './image-compositor';
+import { CanvasImageCompositor } from './image-compositor.canvas';
 import { KeyValueStore, PreferencesStore } from './key-value-store';
 import { DeviceLaunchScreen, LaunchScreen, WebLaunchScreen } from './launch-screen';
 import { FetchHttp, NativeHttp } from './native-http';
