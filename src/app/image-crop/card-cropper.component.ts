@@ -1,16 +1,18 @@
-import { Component, input, output } from '@angular/core';
+import { Component, inject, input, output } from '@angular/core';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';
 import { ImageCropperComponent } from 'ngx-image-cropper';
 
 import { CROPPER_SETTINGS } from './card-crop.settings';
+import { CropperCode } from './cropper-code';
 
 /** The cropper over the photo, set up as the card step needs it; reports every crop it makes. */
 @Component({
   selector: 'app-card-cropper',
   imports: [ImageCropperComponent],
-  // The cropper's library is fetched with the first crop step, not at start.
+  // The block loads once the library is here, so its own fetch of it cannot fail: a block that
+  // failed once would stay empty for the app's life, where the library's loader tries again.
   template: `<div class="cropper-frame">
-    @defer (on immediate) {
+    @defer (when code.ready()) {
       <image-cropper
         [imageBase64]="image() ?? undefined"
         [maintainAspectRatio]="true"
@@ -45,4 +47,10 @@ export class CardCropperComponent {
   readonly image = input<string | null>(null);
   readonly cropped = output<ImageCroppedEvent>();
   readonly cropper = CROPPER_SETTINGS;
+  protected readonly code = inject(CropperCode);
+
+  constructor() {
+    // On the composer's road it is here already; elsewhere it is fetched now.
+    this.code.load().catch((error: unknown) => console.log('the cropper could not be fetched', error));
+  }
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { domToPng } from 'modern-screenshot';
 
+import { lazyCode } from '../shared/lazy-code';
 import { whenFontsReady } from './fonts-ready';
 
 /** How one element is drawn: its picture's height, and style changes for the drawn copy only. */
@@ -18,6 +19,12 @@ export abstract class ElementRenderer {
    * Fails when the element is missing or cannot be drawn.
    */
   abstract renderPng(element: Element | null | undefined, options: RenderOptions): Promise<string>;
+
+  /**
+   * Fetches what drawing needs ahead of the first drawing. Fails when it
+   * cannot be fetched (offline); a later call, or drawing, tries again.
+   */
+  abstract prepare(): Promise<void>;
 }
 
 type FontsReady = (families: readonly string[]) => Promise<void>;
@@ -43,8 +50,12 @@ export function fontFamiliesOf(element: Element): string[] {
 @Injectable()
 export class SnapshotElementRenderer extends ElementRenderer {
   protected fontsReady: FontsReady = (families) => whenFontsReady([...families]);
-  /** The snapshot library is fetched on the first drawing, not at start. */
-  protected loadDraw = async (): Promise<typeof domToPng> => (await import('modern-screenshot')).domToPng;
+  /** The snapshot library is no part of the start: the composer has it fetched once it is on screen. */
+  protected loadDraw: () => Promise<typeof domToPng> = lazyCode(async () => (await import('modern-screenshot')).domToPng);
+
+  async prepare(): Promise<void> {
+    await this.loadDraw();
+  }
 
   async renderPng(element: Element | null | undefined, options: RenderOptions): Promise<string> {
     if (!element) throw new Error('there is no element to draw');

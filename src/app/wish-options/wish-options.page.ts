@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '../kit/modal-controller';
 import { ToastController } from '../kit/toast-controller';
 import { ImageCropComponent } from '../component/image-crop/image-crop.component';
+import { CropperCode } from '../image-crop/cropper-code';
 import { Camera } from '../platform/camera';
 import { coverCopyOf } from '../platform/photo-fit';
 import { ElementRenderer } from '../platform/element-renderer';
@@ -17,8 +18,9 @@ import { Analytics } from '../shared/analytics';
 import { LanguageCode } from '../shared/language';
 import { ReadyDelay } from '../shared/ready-delay';
 import { Viewport } from '../shared/screen-bands';
-import { SlidesDirective } from '../shared/slides.directive';
+import { SlidesDirective, registerSwiperElements } from '../shared/slides.directive';
 import { USER_PHNO_KEY } from '../shared/storage-keys';
+import { whenIdle } from '../shared/when-idle';
 import { CardDraft, cardDraftParams } from './card-draft';
 import { renderOptionsFor } from './render-options.table';
 import { Wish } from './wish';
@@ -50,6 +52,7 @@ export class WishOptionsPage {
   private readonly nakath = inject(NakathService);
   private readonly camera = inject(Camera);
   private readonly renderer = inject(ElementRenderer);
+  private readonly cropperCode = inject(CropperCode);
   private readonly host = inject(WebViewHost);
   private readonly analytics = inject(Analytics);
   private readonly toasts = inject(ToastController);
@@ -119,6 +122,18 @@ export class WishOptionsPage {
     this.ready.start();
   }
 
+  /**
+   * Once the page is on screen and the browser is idle, the code the rest of the page
+   * needs (the wish slider's, and the renderer's and the cropper's for Proceed) is
+   * fetched, so that the photo and the first Proceed find it here, also when the
+   * network goes meanwhile. A failed fetch is made again when that code is needed.
+   */
+  ionViewDidEnter(): void {
+    void whenIdle()
+      .then(() => Promise.all([registerSwiperElements(), this.proceedCode()]))
+      .catch(() => undefined);
+  }
+
   openCamera(): void {
     this.camera.takePhoto().then(
       async (base64) => {
@@ -178,6 +193,14 @@ export class WishOptionsPage {
   private async renderAndOpenCrop(): Promise<void> {
     this.takeOverActiveWish();
     if (this.host.isInstalledApp()) this.firebase();
+    try {
+      await this.proceedCode();
+    } catch (error) {
+      // Offline before the code came: said as the online watch says it, and the next tap tries again.
+      console.log('the code to make the pictures could not be fetched', error);
+      this.presentToast();
+      return;
+    }
     const options = renderOptionsFor(this.host.width(), this.host.height());
     try {
       const nameField = this.element.nativeElement.querySelector('#urphn');
@@ -195,8 +218,12 @@ export class WishOptionsPage {
     this.analytics.sendEvent('Add-a-wish', this.langua());
   }
 
+  /** A crop page whose code cannot be fetched is said as being offline is. */
   openCrop1(): Promise<boolean> {
-    return this.router.navigate(['/image-crop'], { queryParams: cardDraftParams(this.draft()) }).catch(() => false);
+    return this.router.navigate(['/image-crop'], { queryParams: cardDraftParams(this.draft()) }).catch(() => {
+      this.presentToast();
+      return false;
+    });
   }
 
   presentToast(): void {
@@ -239,6 +266,10 @@ export class WishOptionsPage {
       textImage: this.textImage(),
       massageId: this.massageId(),
     };
+  }
+
+  private async proceedCode(): Promise<void> {
+    await Promise.all([this.renderer.prepare(), this.cropperCode.load()]);
   }
 
   private takeOverActiveWish(): void {
