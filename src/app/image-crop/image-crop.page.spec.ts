@@ -1,4 +1,4 @@
-import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 import { ImageCroppedEvent } from 'ngx-image-cropper';
@@ -55,8 +55,6 @@ describe('ImageCropPage', () => {
     fixture = TestBed.createComponent(ImageCropPage);
     page = fixture.componentInstance;
     await fixture.whenStable();
-    // The cropper's library comes in a deferred block.
-    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   }
 
   function reportCrop(base64: string | null = CROP): void {
