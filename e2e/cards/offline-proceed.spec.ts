@@ -17,21 +17,36 @@ async function expectCropperWithPhoto(page: Page): Promise<void> {
   await expect(cropper.locator('.ngx-ic-cropper')).toBeVisible();
 }
 
+/** The wishes' own font files, which the composer fetches ahead in that language. */
+const WISH_FONT_FILES = { en: [], ta: [], sinh: ['KorvidaneLegacySinhala-Regular.ttf', 'KorvidaneLegacySinhala-Bold.ttf'] };
+
 for (const code of ['en', 'sinh', 'ta'] as const) {
   test(`in ${code}, the composer opened online and the network cut: Proceed opens the cropper with the photo`, async ({ page }) => {
     const fetched = recordFetched(page);
+    const files = new Set<string>();
+    page.on('response', (response) => files.add(new URL(response.url()).pathname.split('/').pop()!));
     await openComposer(page, code);
     await expect.poll(fetched).toEqual(expect.arrayContaining(['cropper', 'renderer', 'slider']));
+    await expect.poll(() => WISH_FONT_FILES[code].filter((file) => !files.has(file))).toEqual([]);
     await setOffline(page, true);
     await takePhoto(page);
     await typeName(page, 'Nimal');
     await proceed(page).tap();
     await expectCropperWithPhoto(page);
-    const url = new URL(page.url());
-    expect(url.searchParams.get('msg')).toBe(WISHES[code][0]);
+    const offline = new URL(page.url()).searchParams;
+    expect(offline.get('msg')).toBe(WISHES[code][0]);
     // 30 and 120 px high on this screen, at a pixel ratio of 2.
-    expect((await pictureSize(page, url.searchParams.get('userName')!)).height).toBe(60);
-    expect((await pictureSize(page, url.searchParams.get('textImage')!)).height).toBe(240);
+    expect((await pictureSize(page, offline.get('userName')!)).height).toBe(60);
+    expect((await pictureSize(page, offline.get('textImage')!)).height).toBe(240);
+
+    // The same pictures as drawn online: the wish in its own font, not a fallback.
+    await setOffline(page, false);
+    await page.locator('app-image-crop app-back-chevron a').tap();
+    await proceed(page).tap();
+    await expectCropperWithPhoto(page);
+    const online = new URL(page.url()).searchParams;
+    expect(offline.get('textImage') === online.get('textImage'), 'the wish picture drawn offline is the one drawn online').toBe(true);
+    expect(offline.get('userName') === online.get('userName'), 'the name picture drawn offline is the one drawn online').toBe(true);
   });
 }
 

@@ -8,6 +8,7 @@ import { FakeImageCompositor, fakes, provideFakePlatform } from '../platform/tes
 import { LoadingService } from '../services/loading.service';
 import { LNG_KEY } from '../shared/storage-keys';
 import { BlankPage, FakeLoading, FakeRoute, FakeSwiper, settle } from '../shared/testing/page-fakes';
+import { CropperCode } from './cropper-code';
 import { ImageCropPage } from './image-crop.page';
 import { ImageCropPageModule } from './image-crop.module';
 
@@ -52,6 +53,8 @@ describe('ImageCropPage', () => {
 
   async function create(params: Record<string, string> = DRAFT): Promise<void> {
     route.deliver(params);
+    // As on the road: the composer has had the cropper's library fetched before it opens the page.
+    await TestBed.inject(CropperCode).load();
     fixture = TestBed.createComponent(ImageCropPage);
     page = fixture.componentInstance;
     await fixture.whenStable();

@@ -353,8 +353,8 @@ describe('WishOptionsPage', () => {
 
     it('has the renderer\'s and the cropper\'s code fetched once the page is on screen and the browser idle', async () => {
       page.ionViewDidEnter();
-      expect([f.renderer.prepared, cropperCode.fetches]).toEqual([0, 0]);
-      await vi.waitFor(() => expect([f.renderer.prepared, cropperCode.fetches]).toEqual([1, 1]));
+      expect([f.renderer.prepared, cropperCode.fetches]).toEqual([[], 0]);
+      await vi.waitFor(() => expect([f.renderer.prepared, cropperCode.fetches]).toEqual([[[]], 1]));
       expect(f.renderer.rendered).toEqual([]);
     });
 
@@ -365,7 +365,7 @@ describe('WishOptionsPage', () => {
     it.each(Object.keys(offline))('offline before %s came, tells the user, draws nothing, and works once it can be fetched', async (what) => {
       offline[what as keyof typeof offline]();
       page.ionViewDidEnter();
-      await vi.waitFor(() => expect(f.renderer.prepared).toBe(1));
+      await vi.waitFor(() => expect(f.renderer.prepared).toHaveLength(1));
       await proceed();
       expect(toasts.shown).toEqual([{ message: OFFLINE_TOAST, duration: 3000, position: 'bottom' }]);
       expect(f.renderer.rendered).toEqual([]);

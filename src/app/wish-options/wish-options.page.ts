@@ -24,6 +24,7 @@ import { whenIdle } from '../shared/when-idle';
 import { CardDraft, cardDraftParams } from './card-draft';
 import { renderOptionsFor } from './render-options.table';
 import { Wish } from './wish';
+import { WISH_FONTS } from './wish-fonts.table';
 import { wishListOf } from './wish.lookup';
 import { wishList_en } from './wish-list-en.table';
 import { wishList_si } from './wish-list-si.table';
@@ -123,10 +124,11 @@ export class WishOptionsPage {
   }
 
   /**
-   * Once the page is on screen and the browser is idle, the code the rest of the page
-   * needs (the wish slider's, and the renderer's and the cropper's for Proceed) is
-   * fetched, so that the photo and the first Proceed find it here, also when the
-   * network goes meanwhile. A failed fetch is made again when that code is needed.
+   * Once the page is on screen and the browser is idle, what the rest of the page
+   * needs (the wish slider's code, the wishes' fonts, and the renderer's and the
+   * cropper's code for Proceed) is fetched, so that the photo and the first Proceed
+   * find it here, also when the network goes meanwhile. A failed fetch is made
+   * again when it is needed.
    */
   ionViewDidEnter(): void {
     void whenIdle()
@@ -196,8 +198,8 @@ export class WishOptionsPage {
     try {
       await this.proceedCode();
     } catch (error) {
-      // Offline before the code came: said as the online watch says it, and the next tap tries again.
-      console.log('the code to make the pictures could not be fetched', error);
+      // Offline before the code or the fonts came: said as the online watch says it, and the next tap tries again.
+      console.log('what makes the pictures could not be fetched', error);
       this.presentToast();
       return;
     }
@@ -268,8 +270,10 @@ export class WishOptionsPage {
     };
   }
 
+  /** What Proceed fetches: the renderer's code and the wishes' fonts, and the cropper's code. */
   private async proceedCode(): Promise<void> {
-    await Promise.all([this.renderer.prepare(), this.cropperCode.load()]);
+    const langua = this.langua();
+    await Promise.all([this.renderer.prepare(langua ? WISH_FONTS[langua] : []), this.cropperCode.load()]);
   }
 
   private takeOverActiveWish(): void {

@@ -11,11 +11,11 @@ export class FakeElementRenderer extends ElementRenderer {
   private calls = 0;
   /** While set, the drawing code cannot be fetched: preparing and drawing fail. */
   unavailable = false;
-  /** How often the code was asked for ahead of drawing. */
-  prepared = 0;
+  /** The font families of each time the code was asked for ahead of drawing. */
+  readonly prepared: Array<readonly string[]> = [];
 
-  async prepare(): Promise<void> {
-    this.prepared++;
+  async prepare(fontFamilies: readonly string[] = []): Promise<void> {
+    this.prepared.push(fontFamilies);
     this.fetchCode();
   }
 
