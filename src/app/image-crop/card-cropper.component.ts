@@ -22,11 +22,12 @@ import { CropperCode } from './cropper-code';
  * The cropper over the photo, set up as the card step needs it; reports every crop it makes.
  *
  * The cropper's library is fetched apart from the page (see CropperCode); once it is here the
- * cropper is made with this component. The library draws the box and makes its first crop in
- * one task (a resample to 1080 wide and a PNG encode, a fifth of a second on a phone), so here
- * the first crop waits until the box is on screen; every later one, after a move, is made at once
- * as the library would. A tap that comes before that first crop has it made first, so "Crop"
- * always finds it.
+ * cropper is made with this component, in the same pass. The library would lay out the box and
+ * make its first crop in one task (a resample to 1080 wide in script and a PNG encode: some
+ * 180 ms for a 2048-wide photo on a desktop, more on a phone), so nothing would show until both
+ * are done. Here the first crop waits for the frame that shows the box; every later one, after
+ * a move, is made at once as the library would. A tap that comes before that first crop has it
+ * made first, so "Crop" always finds it.
  */
 @Component({
   selector: 'app-card-cropper',
