@@ -7,7 +7,7 @@ import { CropperCode } from './cropper-code';
 
 /** Stands in for the library's cropper: its inputs, the outputs the card step listens to, and crop(). */
 @Component({ selector: 'image-cropper', template: '' })
-class StubCropper {
+class StubCropperComponent {
   readonly imageBase64 = input<string>();
   readonly maintainAspectRatio = input<boolean>();
   readonly aspectRatio = input<number>();
@@ -22,10 +22,10 @@ class StubCropper {
   readonly cropperReady = output<void>();
   readonly cropperChange = output<void>();
   /** The one made last. */
-  static made?: StubCropper;
+  static made?: StubCropperComponent;
   crops = 0;
   constructor() {
-    StubCropper.made = this;
+    StubCropperComponent.made = this;
   }
   crop(): void {
     this.imageCropped.emit({ base64: `crop-${++this.crops}` } as ImageCroppedEvent);
@@ -34,18 +34,18 @@ class StubCropper {
 
 describe('CardCropperComponent', () => {
   let reported: string[];
-  let stub: StubCropper;
+  let stub: StubCropperComponent;
 
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    const code = { component: signal(StubCropper as unknown as Type<ImageCropperComponent>), load: vi.fn() };
+    const code = { component: signal(StubCropperComponent as unknown as Type<ImageCropperComponent>), load: vi.fn() };
     TestBed.configureTestingModule({ providers: [{ provide: CropperCode, useValue: code }] });
     const fixture = TestBed.createComponent(CardCropperComponent);
     fixture.componentRef.setInput('image', 'data:image/jpeg;base64,UEhPVE8=');
     reported = [];
     fixture.componentInstance.cropped.subscribe((event) => reported.push(event.base64!));
     fixture.detectChanges();
-    stub = StubCropper.made!;
+    stub = StubCropperComponent.made!;
     expect(fixture.nativeElement.querySelector('.cropper-frame image-cropper')).not.toBeNull();
     expect([stub.imageBase64(), stub.autoCrop(), stub.resizeToWidth()]).toEqual(['data:image/jpeg;base64,UEhPVE8=', false, 1080]);
   });
