@@ -21,7 +21,7 @@ async function expectCropperWithPhoto(page: Page): Promise<void> {
 const WISH_FONT_FILES = { en: [], ta: [], sinh: ['KorvidaneLegacySinhala-Regular.ttf', 'KorvidaneLegacySinhala-Bold.ttf'] };
 
 for (const code of ['en', 'sinh', 'ta'] as const) {
-  test(`in ${code}, the composer opened online and the network cut: Proceed opens the cropper with the photo`, async ({ page }) => {
+  test(`in ${code}, the composer opened online and the network cut: Proceed opens the cropper with the photo`, async ({ page }, testInfo) => {
     const fetched = recordFetched(page);
     const files = new Set<string>();
     page.on('response', (response) => files.add(new URL(response.url()).pathname.split('/').pop()!));
@@ -31,6 +31,7 @@ for (const code of ['en', 'sinh', 'ta'] as const) {
     await setOffline(page, true);
     await takePhoto(page);
     await typeName(page, 'Nimal');
+    await page.screenshot({ path: testInfo.outputPath(`composer-offline-${code}.png`) });
     await proceed(page).tap();
     await expectCropperWithPhoto(page);
     const offline = new URL(page.url()).searchParams;
