@@ -1,48 +1,13 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { Page } from '@playwright/test';
 
 import { staticGraph } from '../../tools/bench/static-graph.mjs';
 import { takePhoto, typeName } from '../cards/road';
 import { openMenu } from '../support/app';
+import { MARKERS, PRELOADED, recordFetched } from '../support/fetched-code';
 import { expect, test } from '../support/fixtures';
 
-/** A text found only in each library's own code, as built. */
-const LIBRARIES = {
-  slider: 'slidesPerGroupSkip',
-  cropper: 'ngx-ic-cropper',
-  renderer: 'modern-screenshot',
-  camera: 'pwa-camera',
-  cordova: 'cordova_not_available',
-} as const;
-/**
- * The control kit's form controls and overlays: no part of the start, but fetched with
- * the pages once the first screen is up (so an overlay still opens offline later).
- */
-const PRELOADED = {
-  input: 'ion-input-',
-  textarea: 'ion-textarea-',
-  checkbox: 'ion-cb-',
-  alert: 'alert-button-group',
-  modal: 'modal-wrapper',
-  toast: 'toast-wrapper',
-  loading: 'loading-wrapper',
-} as const;
-const MARKERS: Record<string, string> = { ...LIBRARIES, ...PRELOADED };
-type Library = keyof typeof LIBRARIES | keyof typeof PRELOADED;
-
 const BUILD = 'dist/app/browser';
-
-/** The libraries whose code the page has fetched so far. */
-function recordFetched(page: Page): () => Library[] {
-  const seen = new Set<Library>();
-  page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const body = await response.text().catch(() => '');
-    for (const [library, marker] of Object.entries(MARKERS)) if (body.includes(marker)) seen.add(library as Library);
-  });
-  return () => [...seen].sort();
-}
 
 const code = (files: string[]) => files.filter((file) => file.endsWith('.js')).map((file) => readFileSync(join(BUILD, file), 'utf8'));
 
@@ -63,12 +28,15 @@ test.describe('heavy libraries and the control kit', () => {
     await page.waitForLoadState('networkidle');
     await expect.poll(fetched).toEqual(preloaded);
 
+    // The composer on screen has what its photo and its Proceed need fetched ahead, before any photo.
+    const road = [...preloaded, 'cropper', 'renderer', 'slider'].sort();
     await page.locator('app-option-page ion-button.btncls').nth(2).tap();
+    await expect(page.locator('app-wish-options .photo-control')).toBeVisible();
+    await expect.poll(fetched).toEqual(road);
     await takePhoto(page);
-    await expect.poll(fetched).toEqual([...preloaded, 'slider'].sort());
     await typeName(page, 'Kamala');
     await page.locator('app-wish-options ion-button.proceed').tap();
     await expect(page.locator('app-image-crop image-cropper .ngx-ic-cropper')).toBeVisible();
-    await expect.poll(fetched).toEqual([...preloaded, 'cropper', 'renderer', 'slider'].sort());
+    expect(fetched()).toEqual(road);
   });
 });

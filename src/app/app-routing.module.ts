@@ -6,6 +6,7 @@ import { AlertController } from './kit/alert-controller';
 import { LoadingController } from './kit/loading-controller';
 import { ModalController } from './kit/modal-controller';
 import { ToastController } from './kit/toast-controller';
+import { whenIdle } from './shared/when-idle';
 
 const routes: Routes = [
   { path: '', redirectTo: 'first-page', pathMatch: 'full' },
@@ -71,14 +72,6 @@ const routes: Routes = [
     loadChildren: () => import('./share/share.module').then((m) => m.SharePageModule),
   },
 ];
-
-/** Resolves once the browser has a quiet moment, or after a second at the latest. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 1);
-  });
-}
 
 /**
  * Every page's module, and the code of every overlay the pages open, is fetched soon

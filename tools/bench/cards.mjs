@@ -4,7 +4,9 @@
 // 1200 × 900 and 4032 × 3024 (a phone camera's 12 megapixels). For each photo, over N runs:
 //  - Crop tap → four cards shown, beside the bare canvas cost in the same browser
 //    (8 drawImage at 1080 × 1080 + 4 PNG encodes of like pictures), and their ratio;
-//  - composer Proceed → the cropper shows the photo;
+//  - composer Proceed → the cropper shows the photo; → its crop box is laid out over the photo
+//    (stands there as it stands 1.5 s later); → the box stands still on screen (the page's
+//    entering animation, which moves photo and box together, is over);
 //  - how long the loading overlay blocks taps after Crop, and on the share page from its arrival;
 //  - peak JS heap (CDP Performance.getMetrics, sampled) and the renderer process's peak
 //    resident memory (VmHWM of its /proc entry) over the whole road.
@@ -145,6 +147,40 @@ const OVERLAY_UP = `document.querySelector('ion-loading:not(.overlay-hidden)')`;
 const CROPPER_SHOWS = `(() => { const img = document.querySelector('app-image-crop img.ngx-ic-source-image');
   return !!img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility === 'visible'
     && !!document.querySelector('app-image-crop .ngx-ic-cropper'); })()`;
+/**
+ * Records the crop box's place over the photo on every frame from now on; CROP_BOX_SETTLED then
+ * gives the first frame from which it stood where it stands at the end (the library lays it out
+ * in steps, as the photo and the page find their sizes). Measured against the photo, so that the
+ * page's own entering animation, which moves both, does not count.
+ */
+const WATCH_CROP_BOX = `(() => {
+  const frames = (window.cropBoxFrames = []);
+  const watch = () => {
+    const box = document.querySelector('app-image-crop .ngx-ic-cropper');
+    const img = document.querySelector('app-image-crop img.ngx-ic-source-image');
+    const r = box && img && getComputedStyle(box).visibility === 'visible' ? box.getBoundingClientRect() : null;
+    const i = r && img.getBoundingClientRect();
+    const shown = r && r.width > 0;
+    frames.push({
+      at: performance.now(),
+      overPhoto: shown ? [r.left - i.left, r.top - i.top, r.width, r.height].map(Math.round).join() : null,
+      onScreen: shown ? [r.left, r.top, r.width, r.height].map(Math.round).join() : null,
+    });
+    if (!window.cropBoxWatchEnds) requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})()`;
+const CROP_BOX_SETTLED = `(() => {
+  window.cropBoxWatchEnds = true;
+  const frames = window.cropBoxFrames;
+  const settled = (key) => {
+    const end = frames[frames.length - 1][key];
+    let i = frames.length - 1;
+    while (i > 0 && frames[i - 1][key] === end) i--;
+    return end ? frames[i].at : NaN;
+  };
+  return { overPhoto: settled('overPhoto'), onScreen: settled('onScreen') };
+})()`;
 const CARDS_SHOWN = `(() => { const cards = [...document.querySelectorAll('app-image-crop swiper-slide img.card')];
   return cards.length === 4 && cards.every((c) => c.complete && c.naturalWidth > 0); })()`;
 const SHARE_CARD_SHOWN = `(() => { const c = document.querySelector('app-share img.card');
@@ -245,12 +281,16 @@ async function oneRun(browser, browserSession, baseUrl, photoFile) {
   profile.step('name typed');
 
   // Proceed → the cropper shows the photo.
+  await page.evaluate(WATCH_CROP_BOX);
   let t0 = await now(page);
   await page.locator('app-wish-options ion-button.proceed').tap();
   const proceed = (await frameWhen(page, CROPPER_SHOWS)) - t0;
   profile.step('Proceed → cropper shows');
   // Let the cropper report its first crop before Crop is tapped, as a user's look at the photo would.
   await page.waitForTimeout(1500);
+  const settled = await page.evaluate(CROP_BOX_SETTLED);
+  const laidOut = settled.overPhoto - t0;
+  const pageStill = settled.onScreen - t0;
   profile.step('cropper, 1.5 s');
 
   // Crop → four cards shown; the overlay's end.
@@ -313,7 +353,7 @@ async function oneRun(browser, browserSession, baseUrl, photoFile) {
   await context.close();
   const bare = await bareCanvasCost(browser, firstCard);
   if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`);
-  return { proceed, cards, bare, ratio: cards / bare, cropOverlay, shareCard, shareOverlay, heap: peakHeap / 2 ** 20, resident };
+  return { proceed, laidOut, pageStill, cards, bare, ratio: cards / bare, cropOverlay, shareCard, shareOverlay, heap: peakHeap / 2 ** 20, resident };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -339,7 +379,9 @@ try {
     console.log(`  Crop tap → four cards shown:            ${fmt(col('cards'), 0, ' ms')}`);
     console.log(`  bare canvas cost (8 drawImage + 4 PNG): ${fmt(col('bare'), 0, ' ms')}`);
     console.log(`  ratio (aim ≤ 2 ×):                      ${fmt(col('ratio'), 2, ' ×')}`);
-    console.log(`  Proceed → cropper shows the photo (aim ≤ 600 ms): ${fmt(col('proceed'), 0, ' ms')}`);
+    console.log(`  Proceed → cropper shows the photo (aim ≤ 500 ms): ${fmt(col('proceed'), 0, ' ms')}`);
+    console.log(`  Proceed → crop box laid out over it (aim < 600 ms): ${fmt(col('laidOut'), 0, ' ms')}`);
+    console.log(`  Proceed → box still on screen (page entered):      ${fmt(col('pageStill'), 0, ' ms')}`);
     console.log(`  overlay after Crop blocks taps for:     ${fmt(col('cropOverlay'), 0, ' ms')}`);
     console.log(`  Proceed → share page shows its card:    ${fmt(col('shareCard'), 0, ' ms')}`);
     console.log(`  share page overlay blocks taps for:     ${fmt(col('shareOverlay'), 0, ' ms')} (from the Proceed tap)`);

@@ -1,4 +1,4 @@
-import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 import { ImageCroppedEvent } from 'ngx-image-cropper';
@@ -8,6 +8,7 @@ import { fakes, provideFakePlatform } from '../platform/testing';
 import { LoadingService } from '../services/loading.service';
 import { LNG_KEY } from '../shared/storage-keys';
 import { BlankPage, FakeLoading, FakeRoute, FakeSwiper, settle } from '../shared/testing/page-fakes';
+import { CropperCode } from './cropper-code';
 import { ImageCropPage } from './image-crop.page';
 import { ImageCropPageModule } from './image-crop.module';
 
@@ -52,11 +53,11 @@ describe('ImageCropPage', () => {
 
   async function create(params: Record<string, string> = DRAFT): Promise<void> {
     route.deliver(params);
+    // As on the road: the composer has had the cropper's library fetched before it opens the page.
+    await TestBed.inject(CropperCode).load();
     fixture = TestBed.createComponent(ImageCropPage);
     page = fixture.componentInstance;
     await fixture.whenStable();
-    // The cropper's library comes in a deferred block.
-    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   }
 
   function reportCrop(base64: string | null = CROP): void {

@@ -1,19 +1,18 @@
 import { AfterViewInit, Directive, ElementRef, inject, input } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 
-let registration: Promise<void> | undefined;
+import { lazyCode } from './lazy-code';
 
 /**
  * Defines <swiper-container> and <swiper-slide> once for the whole app. Swiper
- * is fetched the first time a slider is built, so the first screen never waits for it.
+ * is fetched when a page that slides asks for it, so the first screen never waits
+ * for it; a fetch that failed offline is made again at the next call.
  */
-export function registerSwiperElements(): Promise<void> {
-  if (typeof customElements === 'undefined') return Promise.resolve();
-  registration ??= import('swiper/element').then(({ register }) => {
-    if (!customElements.get('swiper-container')) register();
-  });
-  return registration;
-}
+export const registerSwiperElements: () => Promise<void> = lazyCode(async () => {
+  if (typeof customElements === 'undefined') return;
+  const { register } = await import('swiper/element');
+  if (!customElements.get('swiper-container')) register();
+});
 
 /** What a slider looks like to its page; the element's own swiper once it runs. */
 interface SliderElement extends HTMLElement {
@@ -38,13 +37,22 @@ export class SlidesDirective implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    void this.start(this.registered);
+  }
+
+  private async start(registered: Promise<void>): Promise<void> {
+    try {
+      await registered;
+    } catch {
+      // Offline before Swiper came: the slider starts once the network is back.
+      window.addEventListener('online', () => void this.start(registerSwiperElements()), { once: true });
+      return;
+    }
     const el = this.host.nativeElement;
     // Options go on the element only once it is a slider: set before, they would hide its own properties.
-    void this.registered.then(() => {
-      customElements.upgrade(el);
-      Object.assign(el, this.appSlides());
-      el.initialize?.();
-    });
+    customElements.upgrade(el);
+    Object.assign(el, this.appSlides());
+    el.initialize?.();
   }
 
   activeIndex(): number {

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
@@ -6,6 +7,7 @@ import { provideControlKit } from '../kit/control-kit.providers';
 import { ModalController } from '../kit/modal-controller';
 import { ToastController } from '../kit/toast-controller';
 import { ImageCropComponent } from '../component/image-crop/image-crop.component';
+import { CropperCode } from '../image-crop/cropper-code';
 import { fakes, provideFakePlatform } from '../platform/testing';
 import { LNG_KEY, TOKEN_KEY, USER_PHNO_KEY } from '../shared/storage-keys';
 import { BlankPage, FakeModals, FakeSwiper, FakeToasts, settle } from '../shared/testing/page-fakes';
@@ -15,12 +17,24 @@ import { wishList_ta } from './wish-list-ta.table';
 import { NAME_PLACEHOLDER, OFFLINE_TOAST, WishOptionsPage } from './wish-options.page';
 import { WishOptionsPageModule } from './wish-options.module';
 
+/** The cropper's code, fetched or not as the network allows. */
+class FakeCropperCode {
+  unavailable = false;
+  fetches = 0;
+  readonly ready = signal(false);
+  async load(): Promise<void> {
+    this.fetches++;
+    if (this.unavailable) throw new TypeError('Failed to fetch dynamically imported module');
+  }
+}
+
 describe('WishOptionsPage', () => {
   let fixture: ComponentFixture<WishOptionsPage>;
   let page: WishOptionsPage;
   let f: ReturnType<typeof fakes>;
   let toasts: FakeToasts;
   let modals: FakeModals;
+  let cropperCode: FakeCropperCode;
   let log: ReturnType<typeof vi.spyOn>;
   const el = () => fixture.nativeElement as HTMLElement;
   const $ = (selector: string) => el().querySelector(selector) as HTMLElement | null;
@@ -28,6 +42,7 @@ describe('WishOptionsPage', () => {
   beforeEach(() => {
     toasts = new FakeToasts();
     modals = new FakeModals();
+    cropperCode = new FakeCropperCode();
     TestBed.configureTestingModule({
       imports: [WishOptionsPageModule, TranslateModule.forRoot()],
       providers: [
@@ -38,6 +53,7 @@ describe('WishOptionsPage', () => {
         ),
         { provide: ToastController, useValue: toasts },
         { provide: ModalController, useValue: modals },
+        { provide: CropperCode, useValue: cropperCode },
       ],
     });
     f = fakes();
@@ -329,6 +345,41 @@ describe('WishOptionsPage', () => {
       f.renderer.failingCalls.add(call);
       await proceed();
       expect(log).toHaveBeenCalledWith('oops, something went wrong!', expect.any(Error));
+      expect(TestBed.inject(Router).url).toBe('/');
+      expect(toasts.shown).toEqual([]);
+      await proceed();
+      expect(TestBed.inject(Router).url).toContain('/image-crop');
+    });
+
+    it('has the renderer\'s and the cropper\'s code fetched once the page is on screen and the browser idle', async () => {
+      page.ionViewDidEnter();
+      expect([f.renderer.prepared, cropperCode.fetches]).toEqual([[], 0]);
+      await vi.waitFor(() => expect([f.renderer.prepared, cropperCode.fetches]).toEqual([[[]], 1]));
+      expect(f.renderer.rendered).toEqual([]);
+    });
+
+    const offline = {
+      "the renderer's code": () => (f.renderer.unavailable = true),
+      "the cropper's code": () => (cropperCode.unavailable = true),
+    };
+    it.each(Object.keys(offline))('offline before %s came, tells the user, draws nothing, and works once it can be fetched', async (what) => {
+      offline[what as keyof typeof offline]();
+      page.ionViewDidEnter();
+      await vi.waitFor(() => expect(f.renderer.prepared).toHaveLength(1));
+      await proceed();
+      expect(toasts.shown).toEqual([{ message: OFFLINE_TOAST, duration: 3000, position: 'bottom' }]);
+      expect(f.renderer.rendered).toEqual([]);
+      expect(TestBed.inject(Router).url).toBe('/');
+      f.renderer.unavailable = cropperCode.unavailable = false;
+      await proceed();
+      expect(TestBed.inject(Router).url).toContain('/image-crop');
+      expect(toasts.shown).toHaveLength(1);
+    });
+
+    it('tells the user when the crop page\'s own code cannot be fetched, and a later tap opens it', async () => {
+      vi.spyOn(TestBed.inject(Router), 'navigate').mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+      await proceed();
+      expect(toasts.shown).toEqual([{ message: OFFLINE_TOAST, duration: 3000, position: 'bottom' }]);
       expect(TestBed.inject(Router).url).toBe('/');
       await proceed();
       expect(TestBed.inject(Router).url).toContain('/image-crop');

@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '../kit/modal-controller';
 import { ToastController } from '../kit/toast-controller';
 import { ImageCropComponent } from '../component/image-crop/image-crop.component';
+import { CropperCode } from '../image-crop/cropper-code';
 import { Camera } from '../platform/camera';
 import { coverCopyOf } from '../platform/photo-fit';
 import { ElementRenderer } from '../platform/element-renderer';
@@ -17,11 +18,13 @@ import { Analytics } from '../shared/analytics';
 import { LanguageCode } from '../shared/language';
 import { ReadyDelay } from '../shared/ready-delay';
 import { Viewport } from '../shared/screen-bands';
-import { SlidesDirective } from '../shared/slides.directive';
+import { SlidesDirective, registerSwiperElements } from '../shared/slides.directive';
 import { USER_PHNO_KEY } from '../shared/storage-keys';
+import { whenIdle } from '../shared/when-idle';
 import { CardDraft, cardDraftParams } from './card-draft';
 import { renderOptionsFor } from './render-options.table';
 import { Wish } from './wish';
+import { WISH_FONTS } from './wish-fonts.table';
 import { wishListOf } from './wish.lookup';
 import { wishList_en } from './wish-list-en.table';
 import { wishList_si } from './wish-list-si.table';
@@ -50,6 +53,7 @@ export class WishOptionsPage {
   private readonly nakath = inject(NakathService);
   private readonly camera = inject(Camera);
   private readonly renderer = inject(ElementRenderer);
+  private readonly cropperCode = inject(CropperCode);
   private readonly host = inject(WebViewHost);
   private readonly analytics = inject(Analytics);
   private readonly toasts = inject(ToastController);
@@ -119,6 +123,19 @@ export class WishOptionsPage {
     this.ready.start();
   }
 
+  /**
+   * Once the page is on screen and the browser is idle, what the rest of the page
+   * needs (the wish slider's code, the wishes' fonts, and the renderer's and the
+   * cropper's code for Proceed) is fetched, so that the photo and the first Proceed
+   * find it here, also when the network goes meanwhile. A failed fetch is made
+   * again when it is needed.
+   */
+  ionViewDidEnter(): void {
+    void whenIdle()
+      .then(() => Promise.all([registerSwiperElements(), this.proceedCode()]))
+      .catch(() => undefined);
+  }
+
   openCamera(): void {
     this.camera.takePhoto().then(
       async (base64) => {
@@ -178,6 +195,14 @@ export class WishOptionsPage {
   private async renderAndOpenCrop(): Promise<void> {
     this.takeOverActiveWish();
     if (this.host.isInstalledApp()) this.firebase();
+    try {
+      await this.proceedCode();
+    } catch (error) {
+      // Offline before the code or the fonts came: said as the online watch says it, and the next tap tries again.
+      console.log('what makes the pictures could not be fetched', error);
+      this.presentToast();
+      return;
+    }
     const options = renderOptionsFor(this.host.width(), this.host.height());
     try {
       const nameField = this.element.nativeElement.querySelector('#urphn');
@@ -195,8 +220,12 @@ export class WishOptionsPage {
     this.analytics.sendEvent('Add-a-wish', this.langua());
   }
 
+  /** A crop page whose code cannot be fetched is said as being offline is. */
   openCrop1(): Promise<boolean> {
-    return this.router.navigate(['/image-crop'], { queryParams: cardDraftParams(this.draft()) }).catch(() => false);
+    return this.router.navigate(['/image-crop'], { queryParams: cardDraftParams(this.draft()) }).catch(() => {
+      this.presentToast();
+      return false;
+    });
   }
 
   presentToast(): void {
@@ -239,6 +268,12 @@ export class WishOptionsPage {
       textImage: this.textImage(),
       massageId: this.massageId(),
     };
+  }
+
+  /** What Proceed fetches: the renderer's code and the wishes' fonts, and the cropper's code. */
+  private async proceedCode(): Promise<void> {
+    const langua = this.langua();
+    await Promise.all([this.renderer.prepare(langua ? WISH_FONTS[langua] : []), this.cropperCode.load()]);
   }
 
   private takeOverActiveWish(): void {
