@@ -4,6 +4,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
+import type { ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -11,10 +12,11 @@ import { environment } from '../src/environments/environment.ts';
 import { CardFiles, CardPictureError, UPLOADS_PATH } from './cards.ts';
 import { BodyWorkers } from './body-workers.ts';
 import { filled, lengthFaults, wishFaults } from './checks.ts';
-import { bodyParser, Refusal } from './body.ts';
+import { bodyParser, ClientGone, Refusal } from './body.ts';
 import type { ParsedForm } from './form.ts';
 import { pageHeaders } from './headers.ts';
 import { CampaignStore } from './store.ts';
+import { UploadSlots } from './upload-slots.ts';
 
 /** The one endpoint of the campaign backend. */
 export const ENDPOINT = environment.backendPath;
@@ -30,6 +32,8 @@ export interface ServerOptions {
   uploadToken: string;
   /** Largest card picture taken, in bytes of PNG. */
   maxImageBytes: number;
+  /** Card uploads read at once; the rest wait unread for a slot. */
+  uploadsAtOnce: number;
   /** Origin written into the card addresses; by default the address the server listens on, never the request's. */
   publicOrigin?: string;
   /** Time limits in ms; the defaults suit phones on slow links. */
@@ -42,12 +46,14 @@ export const DEFAULTS = {
   approveOnArrival: true,
   uploadToken: environment.uploadToken,
   maxImageBytes: 10 * 1024 * 1024,
+  // Each holds at most one upload body's picture, and its decoded copy, at a time.
+  uploadsAtOnce: 4,
 } as const;
 
 export interface Timeouts {
   /** From a connection's first byte to the end of a request's headers. */
   headersMs: number;
-  /** From a connection's first byte to the end of a whole request, body included. */
+  /** From the end of a request's headers to the end of its body; a body still arriving at the slow line's pace is read on. */
   requestMs: number;
   /** A connection that sends nothing for this long is dropped. */
   idleMs: number;
@@ -81,11 +87,14 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
   const uploadLimit = bodyLimitFor(options.maxImageBytes);
   const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const app = Fastify({
-    bodyLimit: uploadLimit,
     connectionTimeout: timeouts.idleMs,
     keepAliveTimeout: timeouts.keepAliveMs,
-    requestTimeout: timeouts.requestMs,
+    // The body reader keeps the whole-request deadline itself, so that a slow but steady upload is read on.
+    requestTimeout: 0,
+    // A request during shutdown, and one without Host, are answered by the hooks below, in the endpoint's shape.
+    return503OnClosing: false,
     http: {
+      requireHostHeader: false,
       headersTimeout: timeouts.headersMs,
       // How often the two limits above are looked at.
       connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(timeouts.headersMs / 4))),
@@ -104,6 +113,8 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
 
   const store = new CampaignStore(options.dataDir);
   const cards = new CardFiles(options.dataDir);
+  // Card files a crash left behind, written before the record that would name them.
+  cards.sweep(store.cardFileNames());
   const workers = new BodyWorkers(2);
   app.addHook('onClose', async () => {
     store.close();
@@ -111,9 +122,32 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
   });
   app.decorate('store', store);
 
+  let closing = false;
+  app.addHook('preClose', (done) => {
+    closing = true;
+    done();
+  });
+  app.addHook('onRequest', (request, reply, next) => {
+    inTurn(request, reply, () => {
+      const noHost = request.raw.httpVersion === '1.1' && request.headers.host === undefined;
+      if (!closing && !noHost) return next();
+      closeAfter(request, reply);
+      if (closing) void sendFault(reply.header('retry-after', '1'), 503, 'the server is shutting down');
+      else void sendFault(reply, 400, 'request has no Host header');
+    });
+  });
+
   app.removeAllContentTypeParsers();
   const isUploadToken = (token: string) => sameSecret(token, options.uploadToken);
-  const parser = bodyParser({ uploadLimit, maxImageBytes: options.maxImageBytes, isUploadToken }, workers);
+  const parser = bodyParser({
+    uploadLimit,
+    maxImageBytes: options.maxImageBytes,
+    isUploadToken,
+    requestMs: timeouts.requestMs,
+    idleMs: timeouts.idleMs,
+    slots: new UploadSlots(options.uploadsAtOnce),
+    workers,
+  });
   // The two form types by name, which the framework matches fastest; anything else is refused by the same reader.
   app.addContentTypeParser(['application/x-www-form-urlencoded', 'multipart/form-data', '*'], parser);
 
@@ -211,8 +245,15 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
   app.setErrorHandler((err: FastifyError, request, reply) => {
     const status = err.statusCode ?? 500;
     if (err instanceof Refusal) {
-      closeUnread(request, reply);
+      closeAfter(request, reply);
+      if (err.retryAfterS !== undefined) reply.header('retry-after', String(err.retryAfterS));
       return sendFault(reply, status, err.message);
+    }
+    if (err instanceof ClientGone) {
+      // An ordinary event on phone lines: noted, without a stack; nobody is left to answer.
+      request.log.info(err.message);
+      closeAfter(request, reply);
+      return reply.hijack();
     }
     if (status === 413) return sendFault(reply, 413, 'request body too large');
     if (status >= 400 && status < 500) return sendFault(reply, status, err.message);
@@ -224,12 +265,40 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
   return app;
 }
 
-/** A body left unread (a refusal, a 404) is not waited for: the connection closes after the answer. */
 /** Sent with every answer: each is to be taken as the type it says it is. */
 const NOSNIFF = 'x-content-type-options';
 
+const LAST_REPLY = Symbol('the last reply begun on this connection');
+const CLOSING = Symbol('this connection closes after its answer');
+type Connection = Socket & { [LAST_REPLY]?: ServerResponse; [CLOSING]?: boolean };
+
+/** The connection closes after this answer, and nothing sent behind it on the connection is run. */
+function closeAfter(request: FastifyRequest, reply: FastifyReply): void {
+  (request.raw.socket as Connection)[CLOSING] = true;
+  reply.header('connection', 'close');
+}
+
+/** A body left unread (a 404) is not waited for: the connection closes after the answer. */
 function closeUnread(request: FastifyRequest, reply: FastifyReply): void {
-  if (!request.raw.complete) reply.header('connection', 'close');
+  if (!request.raw.complete) closeAfter(request, reply);
+}
+
+/**
+ * Runs a request once the one before it on its connection has been answered,
+ * so that requests sent one behind the other are answered in turn; when that
+ * answer closed the connection, the request is not run at all.
+ */
+function inTurn(request: FastifyRequest, reply: FastifyReply, run: () => void): void {
+  const connection = request.raw.socket as Connection;
+  const before = connection[LAST_REPLY];
+  connection[LAST_REPLY] = reply.raw;
+  const go = () => {
+    if (!connection[CLOSING] && !connection.destroyed) return run();
+    reply.hijack();
+    connection.destroySoon();
+  };
+  if (!before || before.writableEnded) go();
+  else before.once('close', go);
 }
 
 function sendFault(reply: FastifyReply, status: number, error: string): FastifyReply {
@@ -291,7 +360,7 @@ async function registerStatic(app: FastifyInstance, staticDir: string | undefine
       (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/assets/') && !lastSegment.includes('.');
     if (root && appRoute) {
       if (existsSync(join(root, 'index.html'))) return reply.headers(pageHeadersOf()).sendFile('index.html', root);
-      return reply.code(404).type('text/plain; charset=utf-8').send('The app is not built: run npx ng build\n');
+      return reply.code(404).type('text/plain; charset=utf-8').send('The app is not built: run npm run build\n');
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
   });

@@ -2,19 +2,36 @@ import type { FastifyRequest } from 'fastify';
 import type { Readable } from 'node:stream';
 
 import type { BodyWorkers } from './body-workers.ts';
-import { type BodyKind, bodyKind, leadingFields, type ParsedForm, parseFormWithImage, urlencodedForm } from './form.ts';
+import { decodePngDataUrl, type ImageCheck } from './checks.ts';
+import { bodyKind, type Fault, FormReader, type ParsedForm } from './form.ts';
+import type { UploadSlots } from './upload-slots.ts';
 
 /** Largest body of every action but the card upload: a text wish at its longest, form-encoded, with room. */
 export const TEXT_BODY_LIMIT = 64 * 1024;
 
-/** A request refused while its body is read; the rest of the body is not waited for. */
+/** Slowest body that is read past the whole-request deadline: a phone on a slow line, in bytes a second. */
+export const SLOW_LINE_BYTES_PER_S = 16 * 1024;
+
+/** How often a body read past the deadline must show it still arrives at SLOW_LINE_BYTES_PER_S. */
+const SLOW_LINE_WINDOW_MS = 10_000;
+
+/** Seconds a client is asked to wait when every upload slot stayed taken. */
+export const BUSY_RETRY_AFTER_S = 5;
+
+/** A request refused while its body is read; the rest of the body is not waited for and the connection closes. */
 export class Refusal extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly retryAfterS?: number,
   ) {
     super(message);
   }
+}
+
+/** The client went away before its body was in: nobody is left to answer. */
+export class ClientGone extends Error {
+  readonly statusCode = 400;
 }
 
 export interface BodyRules {
@@ -23,93 +40,172 @@ export interface BodyRules {
   maxImageBytes: number;
   /** Whether a token is the card upload's. */
   isUploadToken: (token: string) => boolean;
+  /** A whole request's time, after which only a body still arriving at SLOW_LINE_BYTES_PER_S is read on. */
+  requestMs: number;
+  /** Silence a connection is allowed; put aside while an upload waits for its slot. */
+  idleMs: number;
+  slots: UploadSlots;
+  workers: BodyWorkers;
 }
 
-/** One body as it arrives: its pieces so far, and the limit it has earned. */
-class Intake {
-  readonly chunks: Buffer[] = [];
-  total = 0;
-  failed = false;
-  private limit = TEXT_BODY_LIMIT;
-  private judged = false;
-
-  constructor(
-    readonly kind: BodyKind,
-    private readonly declared: number,
-    private readonly rules: BodyRules,
-  ) {}
-
-  /** Takes one more piece; the refusal when the body has shown it is not to be read further. */
-  take(chunk: Buffer): Refusal | undefined {
-    this.chunks.push(chunk);
-    this.total += chunk.length;
-    if (!this.judged && (this.total > TEXT_BODY_LIMIT || this.declared > TEXT_BODY_LIMIT)) {
-      const leading = leadingFields(Buffer.concat(this.chunks).subarray(0, TEXT_BODY_LIMIT), this.kind);
-      if (typeof leading === 'string') return new Refusal(400, leading);
-      const action = leading.get('action');
-      const token = leading.get('token');
-      // Judged once both are in, or once the body runs past the small limit without them.
-      if ((action !== undefined && token !== undefined) || this.total > TEXT_BODY_LIMIT) {
-        this.judged = true;
-        if (action !== 'wish_store' || token === undefined || !this.rules.isUploadToken(token)) {
-          return new Refusal(413, `request body too large: only a card upload may exceed ${TEXT_BODY_LIMIT} bytes`);
-        }
-        this.limit = this.rules.uploadLimit;
-      }
-    }
-    return this.total > this.limit ? new Refusal(413, 'request body too large') : undefined;
-  }
+/** The longest a card's data URL can be: base64 of the largest picture, with room for its head. */
+export function imageFieldBytes(maxImageBytes: number): number {
+  return Math.ceil(maxImageBytes / 3) * 4 + TEXT_BODY_LIMIT;
 }
 
 type Done = (err: Error | null, body?: ParsedForm) => void;
 
-function answer(parsed: ParsedForm | string, done: Done): void {
-  if (typeof parsed === 'string') done(new Refusal(400, parsed));
-  else done(null, parsed);
+/**
+ * One body as it arrives. Every action but the card upload fits in
+ * TEXT_BODY_LIMIT, so a body declared or running past it must show, in its
+ * first fields, the upload's action and token; only then is the rest read, up
+ * to the upload's limit, once it holds one of the few upload slots.
+ */
+class Intake {
+  private readonly reader: FormReader;
+  private total = 0;
+  private judged = false;
+  private over = false;
+  private releaseSlot: (() => void) | undefined;
+  private cancelWait: (() => void) | undefined;
+  private deadline: NodeJS.Timeout | undefined;
+  /** Since when, and how much, the body has been read in the current slow-line window. */
+  private windowStart = performance.now();
+  private windowBytes = 0;
+
+  constructor(
+    private readonly request: FastifyRequest,
+    private readonly payload: Readable,
+    private readonly declared: number,
+    private readonly rules: BodyRules,
+    private readonly done: Done,
+  ) {
+    const kind = bodyKind(request.headers['content-type'])!;
+    const limits = { fieldBytes: imageFieldBytes(rules.maxImageBytes), maxImageBytes: rules.maxImageBytes };
+    this.reader = new FormReader(kind, limits, (fault) => (fault ? this.refuse(fault) : this.finish()));
+  }
+
+  start(): void {
+    const { payload } = this;
+    payload.on('data', (chunk: Buffer) => this.take(chunk));
+    payload.on('end', () => this.reader.end());
+    payload.on('error', () => this.gone());
+    payload.on('aborted', () => this.gone());
+    // A body already whole needs no clock.
+    if (!this.request.raw.complete) this.deadline = setTimeout(() => this.checkPace(), this.rules.requestMs);
+  }
+
+  private take(chunk: Buffer): void {
+    if (this.over) return;
+    this.total += chunk.length;
+    this.windowBytes += chunk.length;
+    // Until it is judged, a body is held to no more than the piece that takes it past the small limit.
+    if (this.judged && this.total > this.rules.uploadLimit) return this.refuse(tooLarge());
+    this.reader.write(chunk);
+    if (this.over || this.judged) return;
+    // A large body is judged once its action and token are in, or once it runs past the small limit without them;
+    // after each piece, so that a piece's own faults (too many fields) come first, as they would in a small body.
+    const { fields } = this.reader;
+    const large = this.declared > TEXT_BODY_LIMIT || this.total > TEXT_BODY_LIMIT;
+    if (large && ((fields.has('action') && fields.has('token')) || this.total > TEXT_BODY_LIMIT)) this.judge();
+  }
+
+  private judge(): void {
+    this.judged = true;
+    const action = this.reader.fields.get('action');
+    const token = this.reader.fields.get('token');
+    if (action !== 'wish_store' || token === undefined || !this.rules.isUploadToken(token)) return this.refuse(notAnUpload());
+    const { payload } = this;
+    const socket = this.request.raw.socket;
+    let waited = false;
+    const cancel = this.rules.slots.acquire((release) => {
+      this.cancelWait = undefined;
+      this.releaseSlot = release;
+      this.windowStart = performance.now();
+      this.windowBytes = 0;
+      if (!waited) return;
+      socket.setTimeout(this.rules.idleMs);
+      payload.resume();
+    });
+    if (!this.releaseSlot) {
+      waited = true;
+      this.cancelWait = cancel;
+      payload.pause();
+      // Waiting unread is the server's doing, not the client's silence.
+      socket.setTimeout(0);
+    }
+    // The deadline holds for an upload even when its body had come whole.
+    this.deadline ??= setTimeout(() => this.checkPace(), this.rules.requestMs);
+  }
+
+  /** Past the deadline, the body is read on only while it keeps arriving at the slow line's pace. */
+  private checkPace(): void {
+    if (this.over) return;
+    if (this.cancelWait) return this.refuse({ status: 503, error: 'the server is busy with other uploads: try again shortly' });
+    const seconds = (performance.now() - this.windowStart) / 1000;
+    if (this.windowBytes < SLOW_LINE_BYTES_PER_S * seconds) return this.refuse({ status: 408, error: 'request took too long' });
+    this.windowStart = performance.now();
+    this.windowBytes = 0;
+    this.deadline = setTimeout(() => this.checkPace(), SLOW_LINE_WINDOW_MS);
+  }
+
+  private finish(): void {
+    if (this.over) return;
+    this.stopClock();
+    const { fields, image } = this.reader;
+    if (image === undefined) return this.settle(null, { fields });
+    // A small picture is decoded here at once; a large one in a worker, while the slot is held.
+    if (image.length <= TEXT_BODY_LIMIT) return this.settle(null, { fields, image: decodePngDataUrl(image, this.rules.maxImageBytes) });
+    this.rules.workers.decode(image, this.rules.maxImageBytes).then(
+      (check: ImageCheck) => this.settle(null, { fields, image: check }),
+      (err: Error) => this.settle(err),
+    );
+  }
+
+  private refuse(fault: Fault): void {
+    if (this.over) return;
+    this.reader.stop();
+    this.payload.pause();
+    this.settle(new Refusal(fault.status, fault.error, fault.status === 503 ? BUSY_RETRY_AFTER_S : undefined));
+  }
+
+  private gone(): void {
+    if (this.over) return;
+    this.reader.stop();
+    this.settle(new ClientGone('the client closed the connection while sending its body'));
+  }
+
+  private settle(err: Error | null, body?: ParsedForm): void {
+    if (this.over) return;
+    this.over = true;
+    this.stopClock();
+    this.cancelWait?.();
+    this.cancelWait = undefined;
+    this.releaseSlot?.();
+    this.releaseSlot = undefined;
+    this.done(err, body);
+  }
+
+  private stopClock(): void {
+    clearTimeout(this.deadline);
+    this.deadline = undefined;
+  }
 }
 
-/**
- * Reads the endpoint's bodies: forms only, url-encoded or multipart;
- * anything else is refused unread. Every action but the card upload fits in
- * TEXT_BODY_LIMIT, so a body that runs past it must show, in its first
- * fields, the upload's action and token; only then is the rest read, up to
- * the upload's limit, and parsed in a worker thread.
- */
-export function bodyParser(rules: BodyRules, workers: BodyWorkers) {
-  const finish = (intake: Intake, done: Done) => {
-    const body = intake.chunks.length === 1 ? intake.chunks[0] : Buffer.concat(intake.chunks, intake.total);
-    if (intake.total > TEXT_BODY_LIMIT) {
-      workers.parse(body, intake.kind, rules.maxImageBytes).then((parsed) => answer(parsed, done), done);
-    } else if (intake.kind.kind === 'urlencoded') {
-      answer(urlencodedForm(body, rules.maxImageBytes), done);
-    } else {
-      parseFormWithImage(body, intake.kind, rules.maxImageBytes).then((parsed) => answer(parsed, done), done);
-    }
-  };
+const tooLarge = (): Fault => ({ status: 413, error: 'request body too large' });
+const notAnUpload = (): Fault => ({
+  status: 413,
+  error: `request body too large: only a card upload may exceed ${TEXT_BODY_LIMIT} bytes`,
+});
 
+/** Reads the endpoint's bodies: forms only, url-encoded or multipart; anything else is refused unread. */
+export function bodyParser(rules: BodyRules) {
   return (request: FastifyRequest, payload: Readable, done: Done): void => {
     // Only the endpoint reads bodies; elsewhere the answer is a 404 and the connection closes.
     if (request.is404) return done(null, undefined);
-    const kind = bodyKind(request.headers['content-type']);
-    if (!kind) return done(new Refusal(400, 'body is not a form'));
+    if (!bodyKind(request.headers['content-type'])) return done(new Refusal(400, 'body is not a form'));
     const declared = Number(request.headers['content-length'] ?? 0);
     if (declared > rules.uploadLimit) return done(new Refusal(413, 'request body too large'));
-    const intake = new Intake(kind, declared, rules);
-    payload.on('data', (chunk: Buffer) => {
-      if (intake.failed) return;
-      const refusal = intake.take(chunk);
-      if (!refusal) return;
-      intake.failed = true;
-      payload.pause();
-      done(refusal);
-    });
-    payload.on('end', () => {
-      if (!intake.failed) finish(intake, done);
-    });
-    payload.on('error', (err) => {
-      if (intake.failed) return;
-      intake.failed = true;
-      done(err);
-    });
+    new Intake(request, payload, declared, rules, done).start();
   };
 }

@@ -169,7 +169,7 @@ describe('slow and broken clients', () => {
   it('drops a request whose body trickles in, with a 408 in the endpoint shape, and stores nothing', async () => {
     const body = formBody(wishFields()).toString();
     const head = `POST ${ENDPOINT} HTTP/1.1\r\nhost: x\r\ncontent-type: ${URLENCODED}\r\ncontent-length: ${body.length + 100}\r\n\r\n${body}`;
-    const answer = await rawExchange(backend.server.origin, head, { drip: '&' });
+    const answer = await rawExchange(backend.server.origin, head, { drip: 'x' });
     expect(answer.closedMs).toBeLessThan(5000);
     expect(answer.status).toBe(408);
     expect(answer.json).toEqual([{ resp: 408, error: 'request took too long' }]);
