@@ -15,6 +15,15 @@ export const SLOW_LINE_BYTES_PER_S = 16 * 1024;
 /** How often a body read past the deadline must show it still arrives at SLOW_LINE_BYTES_PER_S. */
 const SLOW_LINE_WINDOW_MS = 10_000;
 
+/**
+ * How long a body declared past the small limit may take to give its action
+ * and token, from the end of its headers. The app sends them first, its
+ * first 40 bytes or so, which even the slow line's pace brings well within
+ * this; a client that drips into such a body without them costs the server
+ * every packet it sends.
+ */
+export const JUDGE_WITHIN_MS = 1_000;
+
 /** Seconds a client is asked to wait when every upload slot stayed taken. */
 export const BUSY_RETRY_AFTER_S = 5;
 
@@ -69,6 +78,7 @@ class Intake {
   private releaseSlot: (() => void) | undefined;
   private cancelWait: (() => void) | undefined;
   private deadline: NodeJS.Timeout | undefined;
+  private judgeBy: NodeJS.Timeout | undefined;
   /** Since when, and how much, the body has been read in the current slow-line window. */
   private windowStart = performance.now();
   private windowBytes = 0;
@@ -92,7 +102,13 @@ class Intake {
     payload.on('error', () => this.gone());
     payload.on('aborted', () => this.gone());
     // A body already whole needs no clock.
-    if (!this.request.raw.complete) this.deadline = setTimeout(() => this.checkPace(), this.rules.requestMs);
+    if (this.request.raw.complete) return;
+    this.deadline = setTimeout(() => this.checkPace(), this.rules.requestMs);
+    if (this.declared > TEXT_BODY_LIMIT) this.judgeBy = setTimeout(() => this.judgeTooLate(), JUDGE_WITHIN_MS);
+  }
+
+  private judgeTooLate(): void {
+    if (!this.judged) this.refuse({ status: 408, error: `a large body must give its action and token within ${JUDGE_WITHIN_MS / 1000} s` });
   }
 
   private take(chunk: Buffer): void {
@@ -188,6 +204,7 @@ class Intake {
 
   private stopClock(): void {
     clearTimeout(this.deadline);
+    clearTimeout(this.judgeBy);
     this.deadline = undefined;
   }
 }

@@ -200,7 +200,7 @@ describe('requests sent one behind the other on a connection', () => {
     const answer = await rawExchange(backend.server.origin, first + WISH_BEHIND, { waitMs: 1000 });
     expect(statuses(answer.text)).toEqual([200, 200]);
     expect(answer.text.endsWith('[{"resp":200}]')).toBe(true);
-    expect(leftovers(backend.server).wishes).toBe(1);
+    expect(leftovers(backend.server)['wishes']).toBe(1);
   });
 
   it('closes after a 404 whose body it did not read, and runs nothing sent behind it', async () => {

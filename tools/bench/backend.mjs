@@ -179,7 +179,10 @@ function postBig(url, body) {
   });
 }
 
-/** Small requests one after another until `done` settles; their latencies in ms, sorted. */
+/** PROBE_MS between the starts of small requests while a hostile load runs: few enough to leave the server's CPU to the load. */
+const PROBE_MS = 20;
+
+/** Small requests, one every PROBE_MS (or back to back once slower), until `done` settles; their latencies in ms, sorted. */
 async function latenciesUntil(endpoint, small, done) {
   const agent = new Agent({ keepAlive: true, maxSockets: 1 });
   const body = Buffer.from(small);
@@ -190,8 +193,10 @@ async function latenciesUntil(endpoint, small, done) {
   while (!over) {
     const start = process.hrtime.bigint();
     const status = await postOnce(endpoint, body, agent).catch(() => 0);
-    latencies.push(Number(process.hrtime.bigint() - start) / 1e6);
+    const ms = Number(process.hrtime.bigint() - start) / 1e6;
+    latencies.push(ms);
     if (status !== 200) failed++;
+    if (ms < PROBE_MS) await new Promise((r) => setTimeout(r, PROBE_MS - ms));
   }
   agent.destroy();
   return { latencies: latencies.sort((a, b) => a - b), failed };
