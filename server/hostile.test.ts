@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { DEFAULTS, ENDPOINT } from './app.ts';
-import { backendForSuite, dataUrl, formBody, pngBytes, rawExchange, rawPost, type Running, wishFields } from './testing.ts';
+import { backendForSuite, dataUrl, formBody, pacedPost, pngBytes, rawExchange, rawPost, type Running, wishFields } from './testing.ts';
 
 const UPLOAD_TOKEN = DEFAULTS.uploadToken;
 const URLENCODED = 'application/x-www-form-urlencoded';
@@ -111,6 +111,13 @@ describe('hostile requests', () => {
     ['a sender_name cut inside a character', () => wishWith('%E0%B6'), 400, /^sender_name is not valid UTF-8$/],
     ['a sender_name holding NUL', () => wishWith('a%00b'), 400, /^sender_name holds a NUL character$/],
     ['a field name of 101 bytes', () => post(`action=device_register&token=abc&${'n'.repeat(101)}=1`), 400, /field name is longer than 100/],
+    [
+      // Whatever the whole-request deadline, such a body gets a second to give them.
+      'a large body that drips in without its token',
+      () => rawExchange(backend.server.origin, postBytes('action=wish_store&sender_name=', URLENCODED, 100_000), { drip: 'x' }),
+      408,
+      /^a large body must give its action and token within 1 s$/,
+    ],
     [
       'a wish sent on the same connection behind a refused one',
       () => pipelined(postBytes('action=wish_store&token=x&&=')),
@@ -237,6 +244,25 @@ describe('requests sent one behind the other on a connection', () => {
   });
 });
 
+describe('uploads beyond the slots', () => {
+  const backend = backendForSuite({ uploadsAtOnce: 1, timeouts: { requestMs: 800 } });
+
+  it('wait unread while the slot is taken, and get a 503 in the endpoint shape with Retry-After once their deadline passes', async () => {
+    const card = formBody({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(await pngBytes(150, 150)) }).toString();
+    // The first holds the one slot for some 2.5 s; the second comes whole meanwhile, and waits.
+    const first = pacedPost(backend.server.endpoint, card, { chunk: 4000, everyMs: 100 });
+    await new Promise((r) => setTimeout(r, 200));
+    const second = await rawPost(backend.server.endpoint, card);
+    expect(second.status).toBe(503);
+    expect(second.headers['retry-after']).toMatch(/^\d+$/);
+    expect(second.json).toEqual([{ resp: 503, error: expect.stringMatching(/busy with other uploads/) }]);
+    expect((await first).status).toBe(200);
+    // The slot is free again: the next upload goes through at once.
+    expect((await rawPost(backend.server.endpoint, card)).status).toBe(200);
+    expect(leftovers(backend.server)['cards']).toBe(2);
+  });
+});
+
 describe('slow and broken clients', () => {
   const backend = backendForSuite({ timeouts: { headersMs: 400, requestMs: 800, idleMs: 5000, keepAliveMs: 500 } });
 
@@ -248,6 +274,15 @@ describe('slow and broken clients', () => {
     expect(answer.status).toBe(408);
     expect(answer.json).toEqual([{ resp: 408, error: 'request took too long' }]);
     expect(leftovers(backend.server)).toEqual(NOTHING);
+  });
+
+  it('reads on past the deadline a card upload that keeps arriving at the slow line\'s pace', async () => {
+    // Past the small limit, so read as an upload, at 40 KB/s: some 2.5 s, three times the deadline.
+    const card = formBody({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(await pngBytes(150, 150)) }).toString();
+    expect(card.length).toBeGreaterThan(64 * 1024);
+    const answer = await pacedPost(backend.server.endpoint, card, { chunk: 4000, everyMs: 100 });
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual([{ orginal_url: expect.any(String), thumb_url: expect.any(String) }]);
   });
 
   it('drops a request whose headers never end', async () => {
