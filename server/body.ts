@@ -3,7 +3,7 @@ import type { Readable } from 'node:stream';
 
 import type { BodyWorkers } from './body-workers.ts';
 import { decodePngDataUrl, type ImageCheck } from './checks.ts';
-import { bodyKind, type Fault, FormReader, type ParsedForm } from './form.ts';
+import { bodyKind, type BodyKind, type Fault, FormReader, type ParsedForm } from './form.ts';
 import type { UploadSlots } from './upload-slots.ts';
 
 /** Largest body of every action but the card upload: a text wish at its longest, form-encoded, with room. */
@@ -23,6 +23,14 @@ const SLOW_LINE_WINDOW_MS = 10_000;
  * every packet it sends.
  */
 export const JUDGE_WITHIN_MS = 1_000;
+
+/**
+ * Most %-escapes a card upload's body may hold, as a share of its bytes. A
+ * card's base64 escapes only '+', '/' and '=', about one character in 32;
+ * the form reader builds each escaped byte of a field as a piece of its own,
+ * so a body of nothing but escapes would cost some thirty times its size.
+ */
+export const UPLOAD_ESCAPES_PER_BYTE = 1 / 16;
 
 /** Seconds a client is asked to wait when every upload slot stayed taken. */
 export const BUSY_RETRY_AFTER_S = 5;
@@ -72,7 +80,9 @@ type Done = (err: Error | null, body?: ParsedForm) => void;
  */
 class Intake {
   private readonly reader: FormReader;
+  private readonly kind: BodyKind['kind'];
   private total = 0;
+  private escapes = 0;
   private judged = false;
   private over = false;
   private releaseSlot: (() => void) | undefined;
@@ -91,6 +101,7 @@ class Intake {
     private readonly done: Done,
   ) {
     const kind = bodyKind(request.headers['content-type'])!;
+    this.kind = kind.kind;
     const limits = { fieldBytes: imageFieldBytes(rules.maxImageBytes), maxImageBytes: rules.maxImageBytes };
     this.reader = new FormReader(kind, limits, (fault) => (fault ? this.refuse(fault) : this.finish()));
   }
@@ -116,7 +127,12 @@ class Intake {
     this.total += chunk.length;
     this.windowBytes += chunk.length;
     // Until it is judged, a body is held to no more than the piece that takes it past the small limit.
-    if (this.judged && this.total > this.rules.uploadLimit) return this.refuse(tooLarge());
+    if (this.judged) {
+      if (this.total > this.rules.uploadLimit) return this.refuse(tooLarge());
+      if (this.kind === 'urlencoded' && (this.escapes += escapesIn(chunk)) > this.total * UPLOAD_ESCAPES_PER_BYTE) {
+        return this.refuse({ status: 400, error: `a card upload may be %-escaped in at most one byte of ${1 / UPLOAD_ESCAPES_PER_BYTE}` });
+      }
+    }
     this.reader.write(chunk);
     if (this.over || this.judged) return;
     // A large body is judged once its action and token are in, or once it runs past the small limit without them;
@@ -207,6 +223,12 @@ class Intake {
     clearTimeout(this.judgeBy);
     this.deadline = undefined;
   }
+}
+
+function escapesIn(chunk: Buffer): number {
+  let count = 0;
+  for (let at = chunk.indexOf(0x25 /* % */); at >= 0; at = chunk.indexOf(0x25, at + 3)) count++;
+  return count;
 }
 
 const tooLarge = (): Fault => ({ status: 413, error: 'request body too large' });

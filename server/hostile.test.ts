@@ -142,6 +142,12 @@ describe('hostile requests', () => {
       413,
       /only a card upload may exceed/,
     ],
+    [
+      'a card upload of nothing but escapes',
+      () => form({ action: 'wish_store', token: UPLOAD_TOKEN, image: 'data:image/png;base64,' + '+'.repeat(5e6) }),
+      400,
+      /%-escaped in at most one byte of 16/,
+    ],
     ['a 20 MB body that is no form', () => post('A'.repeat(20e6), 'text/plain'), 400, /not a form/],
     [
       'a 2000 × 2000 card',

@@ -14,7 +14,7 @@
 // Every request goes to 127.0.0.1.
 //
 //   npm run bench:backend [-- --duration 5 --rounds 3 --connections 50 --wishes 10000 --uploads 30
-//                             --big-uploads 100 --big-mb 40 --drippers 300 --drip-seconds 15
+//                             --big-uploads 100 --big-mb 40 --big-fill A --drippers 300 --drip-seconds 15
 //                             --only throughput,uploads,big,drip]
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
@@ -46,6 +46,8 @@ const { values } = parseArgs({
     uploads: { type: 'string', default: '30' },
     'big-uploads': { type: 'string', default: '100' },
     'big-mb': { type: 'string', default: '40' },
+    // What the picture's data is made of: plain base64 letters, or (`%2B`) escapes, the costliest to read.
+    'big-fill': { type: 'string', default: 'A' },
     drippers: { type: 'string', default: '300' },
     'drip-seconds': { type: 'string', default: '15' },
     only: { type: 'string', default: 'throughput,uploads,big,drip' },
@@ -79,7 +81,9 @@ async function serve(role) {
     origin = `http://127.0.0.1:${server.address().port}`;
   } else {
     const { buildServer, DEFAULTS } = await import('../../server/app.ts');
-    const app = await buildServer({ ...DEFAULTS, dataDir: values.data });
+    // UPLOADS_AT_ONCE, as the server's own setting, to weigh other slot counts.
+    const uploadsAtOnce = Number(process.env['UPLOADS_AT_ONCE'] ?? DEFAULTS.uploadsAtOnce);
+    const app = await buildServer({ ...DEFAULTS, uploadsAtOnce, dataDir: values.data });
     origin = await app.listen({ host: '127.0.0.1', port: 0 });
   }
   console.log(JSON.stringify({ origin }));
@@ -222,10 +226,10 @@ async function freshBackend() {
 }
 
 /** `count` uploads of `mb` MB, all sent at once, with the upload's action and token first. */
-async function bigUploads(small, count, mb) {
+async function bigUploads(small, count, mb, fill) {
   const { DEFAULTS } = await import('../../server/app.ts');
   const head = `action=wish_store&token=${DEFAULTS.uploadToken}&image=data:image/png;base64,`;
-  const body = Buffer.alloc(Math.round(mb * 1e6), 'A');
+  const body = Buffer.alloc(Math.round(mb * 1e6), fill);
   body.write(head);
   const server = await freshBackend();
   try {
@@ -241,7 +245,7 @@ async function bigUploads(small, count, mb) {
     clearInterval(sampler);
     peak = Math.max(peak, memoryOf(server.child.pid).peak);
     console.log(
-      `${count} uploads of ${mb} MB at once: server memory +${((peak - before.rss) / 2 ** 20).toFixed(0)} MiB at its peak ` +
+      `${count} uploads of ${mb} MB${fill === 'A' ? '' : ` of ${fill}`} at once: server memory +${((peak - before.rss) / 2 ** 20).toFixed(0)} MiB at its peak ` +
         `(aim: at most 1024 MiB); getrandom_wishes meanwhile p50 ${percentile(latencies, 50).toFixed(1)} ms, ` +
         `p99 ${percentile(latencies, 99).toFixed(1)} ms over ${latencies.length} requests (aim: p99 below 300 ms)` +
         `${failed ? `, ${failed} failed` : ''}; the uploads answered ${tally(statuses)} in ${seconds.toFixed(1)} s, ` +
@@ -363,7 +367,7 @@ async function main() {
   const only = new Set(values.only.split(','));
   const small = 'action=getrandom_wishes&token=benchtoken0';
   if (only.has('throughput') || only.has('uploads')) await throughput({ duration, rounds, connections, wishes, only });
-  if (only.has('big')) await bigUploads(small, Number(values['big-uploads']), Number(values['big-mb']));
+  if (only.has('big')) await bigUploads(small, Number(values['big-uploads']), Number(values['big-mb']), values['big-fill']);
   if (only.has('drip')) await drippers(small, Number(values.drippers), Number(values['drip-seconds']));
 }
 
