@@ -3,8 +3,7 @@ import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { STATUS_CODES } from 'node:http';
-import type { ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type RequestListener, type ServerResponse, STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -86,19 +85,28 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
   const options = { ...given, dataDir: resolve(given.dataDir) };
   const uploadLimit = bodyLimitFor(options.maxImageBytes);
   const timeouts = { ...TIMEOUTS, ...options.timeouts };
+  let shuttingDown = false;
   const app = Fastify({
-    connectionTimeout: timeouts.idleMs,
-    keepAliveTimeout: timeouts.keepAliveMs,
-    // The body reader keeps the whole-request deadline itself, so that a slow but steady upload is read on.
-    requestTimeout: 0,
-    // A request during shutdown, and one without Host, are answered by the hooks below, in the endpoint's shape.
-    return503OnClosing: false,
-    http: {
-      requireHostHeader: false,
-      headersTimeout: timeouts.headersMs,
-      // How often the two limits above are looked at.
-      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(timeouts.headersMs / 4))),
+    // The HTTP server is made here, so that each request passes the gate below before the framework sees it.
+    serverFactory: (handler) => {
+      const server = createServer(
+        {
+          // A request without Host is answered by the gate, in the endpoint's shape.
+          requireHostHeader: false,
+          headersTimeout: timeouts.headersMs,
+          // How often the headers limit is looked at.
+          connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(timeouts.headersMs / 4))),
+        },
+        (req, res) => gate(req, res, () => shuttingDown, handler),
+      );
+      server.keepAliveTimeout = timeouts.keepAliveMs;
+      // The body reader keeps the whole-request deadline itself, so that a slow but steady upload is read on.
+      server.requestTimeout = 0;
+      server.setTimeout(timeouts.idleMs);
+      return server;
     },
+    // A request during shutdown is answered by the gate.
+    return503OnClosing: false,
     clientErrorHandler: answerClientError,
     frameworkErrors: (err, _request, reply) => sendFault(reply, err.statusCode ?? 400, err.message),
     logger: {
@@ -122,19 +130,9 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
   });
   app.decorate('store', store);
 
-  let closing = false;
   app.addHook('preClose', (done) => {
-    closing = true;
+    shuttingDown = true;
     done();
-  });
-  app.addHook('onRequest', (request, reply, next) => {
-    inTurn(request, reply, () => {
-      const noHost = request.raw.httpVersion === '1.1' && request.headers.host === undefined;
-      if (!closing && !noHost) return next();
-      closeAfter(request, reply);
-      if (closing) void sendFault(reply.header('retry-after', '1'), 503, 'the server is shutting down');
-      else void sendFault(reply, 400, 'request has no Host header');
-    });
   });
 
   app.removeAllContentTypeParsers();
@@ -284,21 +282,41 @@ function closeUnread(request: FastifyRequest, reply: FastifyReply): void {
 }
 
 /**
- * Runs a request once the one before it on its connection has been answered,
- * so that requests sent one behind the other are answered in turn; when that
- * answer closed the connection, the request is not run at all.
+ * Every request passes here before the framework sees it. It runs once the
+ * one before it on its connection has been answered, so that requests sent
+ * one behind the other are answered in turn; when that answer closed the
+ * connection, it is not run at all. During shutdown, or without Host, it is
+ * answered here.
  */
-function inTurn(request: FastifyRequest, reply: FastifyReply, run: () => void): void {
-  const connection = request.raw.socket as Connection;
+function gate(req: IncomingMessage, res: ServerResponse, shuttingDown: () => boolean, handler: RequestListener): void {
+  const connection = req.socket as Connection;
   const before = connection[LAST_REPLY];
-  connection[LAST_REPLY] = reply.raw;
-  const go = () => {
-    if (!connection[CLOSING] && !connection.destroyed) return run();
-    reply.hijack();
-    connection.destroySoon();
-  };
-  if (!before || before.writableEnded) go();
-  else before.once('close', go);
+  connection[LAST_REPLY] = res;
+  if (!before || before.writableEnded) runInTurn(req, res, shuttingDown, handler);
+  else before.once('close', () => runInTurn(req, res, shuttingDown, handler));
+}
+
+function runInTurn(req: IncomingMessage, res: ServerResponse, shuttingDown: () => boolean, handler: RequestListener): void {
+  const connection = req.socket as Connection;
+  if (connection[CLOSING] || connection.destroyed) return void connection.destroySoon();
+  if (shuttingDown()) return refuseRaw(res, 503, 'the server is shutting down', { 'retry-after': '1' });
+  if (req.httpVersion === '1.1' && req.headers.host === undefined) return refuseRaw(res, 400, 'request has no Host header');
+  handler(req, res);
+}
+
+/** A refusal in the endpoint's shape, before the framework has the request; the connection then closes. */
+function refuseRaw(res: ServerResponse, status: number, error: string, headers: Record<string, string> = {}): void {
+  const connection = res.socket as Connection | null;
+  if (connection) connection[CLOSING] = true;
+  const body = JSON.stringify([{ resp: status, error }]);
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    [NOSNIFF]: 'nosniff',
+    connection: 'close',
+    ...headers,
+  });
+  res.end(body);
 }
 
 function sendFault(reply: FastifyReply, status: number, error: string): FastifyReply {

@@ -16,8 +16,8 @@ export const SLOW_LINE_BYTES_PER_S = 16 * 1024;
 const SLOW_LINE_WINDOW_MS = 10_000;
 
 /**
- * How long a body declared past the small limit may take to give its action
- * and token, from the end of its headers. The app sends them first, its
+ * How long a body declared past the small limit, or of no declared length,
+ * may take to give its action and token, from the end of its headers. The app sends them first, its
  * first 40 bytes or so, which even the slow line's pace brings well within
  * this; a client that drips into such a body without them costs the server
  * every packet it sends.
@@ -72,6 +72,38 @@ export function imageFieldBytes(maxImageBytes: number): number {
 
 type Done = (err: Error | null, body?: ParsedForm) => void;
 
+/** How often the bodies still arriving are looked at for their time limits. */
+const CLOCK_MS = 100;
+
+/**
+ * One look every CLOCK_MS at the bodies still arriving, rather than a timer
+ * of each: a request costs two set operations, and the clock stops when none
+ * is open.
+ */
+class Clock {
+  private readonly open = new Set<Intake>();
+  private timer: NodeJS.Timeout | undefined;
+
+  watch(intake: Intake): void {
+    this.open.add(intake);
+    this.timer ??= setInterval(() => this.tick(), CLOCK_MS).unref();
+  }
+
+  unwatch(intake: Intake): void {
+    this.open.delete(intake);
+  }
+
+  private tick(): void {
+    if (this.open.size === 0) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+      return;
+    }
+    const now = performance.now();
+    for (const intake of this.open) intake.tick(now);
+  }
+}
+
 /**
  * One body as it arrives. Every action but the card upload fits in
  * TEXT_BODY_LIMIT, so a body declared or running past it must show, in its
@@ -87,8 +119,10 @@ class Intake {
   private over = false;
   private releaseSlot: (() => void) | undefined;
   private cancelWait: (() => void) | undefined;
-  private deadline: NodeJS.Timeout | undefined;
-  private judgeBy: NodeJS.Timeout | undefined;
+  /** When the pace is next looked at, and when the action and token must be in; on the clock's time. */
+  private deadlineAt = Infinity;
+  private judgeByAt = Infinity;
+  private watched = false;
   /** Since when, and how much, the body has been read in the current slow-line window. */
   private windowStart = performance.now();
   private windowBytes = 0;
@@ -98,6 +132,7 @@ class Intake {
     private readonly payload: Readable,
     private readonly declared: number,
     private readonly rules: BodyRules,
+    private readonly clock: Clock,
     private readonly done: Done,
   ) {
     const kind = bodyKind(request.headers['content-type'])!;
@@ -110,16 +145,37 @@ class Intake {
     const { payload } = this;
     payload.on('data', (chunk: Buffer) => this.take(chunk));
     payload.on('end', () => this.reader.end());
+    // A client that goes away mid-body: 'aborted', then this error.
     payload.on('error', () => this.gone());
-    payload.on('aborted', () => this.gone());
     // A body already whole needs no clock.
     if (this.request.raw.complete) return;
-    this.deadline = setTimeout(() => this.checkPace(), this.rules.requestMs);
-    if (this.declared > TEXT_BODY_LIMIT) this.judgeBy = setTimeout(() => this.judgeTooLate(), JUDGE_WITHIN_MS);
+    this.startClock();
+    // Declared past the small limit, or of no declared length at all.
+    if (!(this.declared > 0 && this.declared <= TEXT_BODY_LIMIT)) this.judgeByAt = this.windowStart + JUDGE_WITHIN_MS;
+  }
+
+  tick(now: number): void {
+    if (now >= this.judgeByAt) {
+      this.judgeByAt = Infinity;
+      this.judgeTooLate();
+    }
+    if (now >= this.deadlineAt) this.checkPace(now);
+  }
+
+  private startClock(): void {
+    if (this.watched) return;
+    this.watched = true;
+    this.deadlineAt = this.windowStart + this.rules.requestMs;
+    this.clock.watch(this);
   }
 
   private judgeTooLate(): void {
-    if (!this.judged) this.refuse({ status: 408, error: `a large body must give its action and token within ${JUDGE_WITHIN_MS / 1000} s` });
+    const { fields } = this.reader;
+    if (this.judged || (fields.has('action') && fields.has('token'))) return;
+    this.refuse({
+      status: 408,
+      error: `a body that may run past ${TEXT_BODY_LIMIT} bytes must give its action and token within ${JUDGE_WITHIN_MS / 1000} s`,
+    });
   }
 
   private take(chunk: Buffer): void {
@@ -167,18 +223,18 @@ class Intake {
       socket.setTimeout(0);
     }
     // The deadline holds for an upload even when its body had come whole.
-    this.deadline ??= setTimeout(() => this.checkPace(), this.rules.requestMs);
+    this.startClock();
   }
 
   /** Past the deadline, the body is read on only while it keeps arriving at the slow line's pace. */
-  private checkPace(): void {
+  private checkPace(now: number): void {
     if (this.over) return;
     if (this.cancelWait) return this.refuse({ status: 503, error: 'the server is busy with other uploads: try again shortly' });
-    const seconds = (performance.now() - this.windowStart) / 1000;
+    const seconds = (now - this.windowStart) / 1000;
     if (this.windowBytes < SLOW_LINE_BYTES_PER_S * seconds) return this.refuse({ status: 408, error: 'request took too long' });
-    this.windowStart = performance.now();
+    this.windowStart = now;
     this.windowBytes = 0;
-    this.deadline = setTimeout(() => this.checkPace(), SLOW_LINE_WINDOW_MS);
+    this.deadlineAt = now + SLOW_LINE_WINDOW_MS;
   }
 
   private finish(): void {
@@ -219,9 +275,9 @@ class Intake {
   }
 
   private stopClock(): void {
-    clearTimeout(this.deadline);
-    clearTimeout(this.judgeBy);
-    this.deadline = undefined;
+    if (!this.watched) return;
+    this.watched = false;
+    this.clock.unwatch(this);
   }
 }
 
@@ -239,12 +295,13 @@ const notAnUpload = (): Fault => ({
 
 /** Reads the endpoint's bodies: forms only, url-encoded or multipart; anything else is refused unread. */
 export function bodyParser(rules: BodyRules) {
+  const clock = new Clock();
   return (request: FastifyRequest, payload: Readable, done: Done): void => {
     // Only the endpoint reads bodies; elsewhere the answer is a 404 and the connection closes.
     if (request.is404) return done(null, undefined);
     if (!bodyKind(request.headers['content-type'])) return done(new Refusal(400, 'body is not a form'));
     const declared = Number(request.headers['content-length'] ?? 0);
     if (declared > rules.uploadLimit) return done(new Refusal(413, 'request body too large'));
-    new Intake(request, payload, declared, rules, done).start();
+    new Intake(request, payload, declared, rules, clock, done).start();
   };
 }

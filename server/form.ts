@@ -102,10 +102,9 @@ export class FormReader {
       // One part more than fields, so that a body of exactly MAX_FIELDS parts is not cut at its last.
       limits: { fields: MAX_FIELDS, parts: MAX_FIELDS + 1, fieldNameSize: MAX_FIELD_NAME_BYTES, fieldSize: limits.fieldBytes, files: 0 },
     });
-    const tooMany = () => this.refuse(fault(400, `body has more than ${MAX_FIELDS} fields`));
     this.parser.on('field', (name, value, info) => this.take(name, value, info.nameTruncated, info.valueTruncated));
-    this.parser.on('fieldsLimit', tooMany);
-    this.parser.on('partsLimit', tooMany);
+    this.parser.on('fieldsLimit', () => this.refuse(fault(400, `body has more than ${MAX_FIELDS} fields`)));
+    if (kind.kind === 'multipart') this.parser.on('partsLimit', () => this.refuse(fault(400, `body has more than ${MAX_FIELDS} fields`)));
     this.parser.on('filesLimit', () => this.refuse(fault(400, 'a field is a file: send every value as a text field')));
     this.parser.on('error', () =>
       this.refuse(fault(400, `body is not readable ${kind.kind === 'urlencoded' ? 'url-encoded' : 'multipart'} form data`)),

@@ -116,7 +116,7 @@ describe('hostile requests', () => {
       'a large body that drips in without its token',
       () => rawExchange(backend.server.origin, postBytes('action=wish_store&sender_name=', URLENCODED, 100_000), { drip: 'x' }),
       408,
-      /^a large body must give its action and token within 1 s$/,
+      /^a body that may run past 65536 bytes must give its action and token within 1 s$/,
     ],
     [
       'a wish sent on the same connection behind a refused one',
