@@ -299,15 +299,14 @@ function gate(req: IncomingMessage, res: ServerResponse, shuttingDown: () => boo
 function runInTurn(req: IncomingMessage, res: ServerResponse, shuttingDown: () => boolean, handler: RequestListener): void {
   const connection = req.socket as Connection;
   if (connection[CLOSING] || connection.destroyed) return void connection.destroySoon();
-  if (shuttingDown()) return refuseRaw(res, 503, 'the server is shutting down', { 'retry-after': '1' });
-  if (req.httpVersion === '1.1' && req.headers.host === undefined) return refuseRaw(res, 400, 'request has no Host header');
+  if (shuttingDown()) return refuseRaw(req, res, 503, 'the server is shutting down', { 'retry-after': '1' });
+  if (req.httpVersion === '1.1' && req.headers.host === undefined) return refuseRaw(req, res, 400, 'request has no Host header');
   handler(req, res);
 }
 
 /** A refusal in the endpoint's shape, before the framework has the request; the connection then closes. */
-function refuseRaw(res: ServerResponse, status: number, error: string, headers: Record<string, string> = {}): void {
-  const connection = res.socket as Connection | null;
-  if (connection) connection[CLOSING] = true;
+function refuseRaw(req: IncomingMessage, res: ServerResponse, status: number, error: string, headers: Record<string, string> = {}): void {
+  (req.socket as Connection)[CLOSING] = true;
   const body = JSON.stringify([{ resp: status, error }]);
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
