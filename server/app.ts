@@ -3,7 +3,7 @@ import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { STATUS_CODES } from 'node:http';
+import { createServer, type IncomingMessage, type RequestListener, type ServerResponse, STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -11,10 +11,11 @@ import { environment } from '../src/environments/environment.ts';
 import { CardFiles, CardPictureError, UPLOADS_PATH } from './cards.ts';
 import { BodyWorkers } from './body-workers.ts';
 import { filled, lengthFaults, wishFaults } from './checks.ts';
-import { bodyParser, Refusal } from './body.ts';
+import { bodyParser, ClientGone, Refusal } from './body.ts';
 import type { ParsedForm } from './form.ts';
 import { pageHeaders } from './headers.ts';
 import { CampaignStore } from './store.ts';
+import { UploadSlots } from './upload-slots.ts';
 
 /** The one endpoint of the campaign backend. */
 export const ENDPOINT = environment.backendPath;
@@ -30,6 +31,8 @@ export interface ServerOptions {
   uploadToken: string;
   /** Largest card picture taken, in bytes of PNG. */
   maxImageBytes: number;
+  /** Card uploads read at once; the rest wait unread for a slot. */
+  uploadsAtOnce: number;
   /** Origin written into the card addresses; by default the address the server listens on, never the request's. */
   publicOrigin?: string;
   /** Time limits in ms; the defaults suit phones on slow links. */
@@ -42,12 +45,14 @@ export const DEFAULTS = {
   approveOnArrival: true,
   uploadToken: environment.uploadToken,
   maxImageBytes: 10 * 1024 * 1024,
+  // Each holds at most one upload body's picture, and its decoded copy, at a time.
+  uploadsAtOnce: 4,
 } as const;
 
 export interface Timeouts {
   /** From a connection's first byte to the end of a request's headers. */
   headersMs: number;
-  /** From a connection's first byte to the end of a whole request, body included. */
+  /** From the end of a request's headers to the end of its body; a body still arriving at the slow line's pace is read on. */
   requestMs: number;
   /** A connection that sends nothing for this long is dropped. */
   idleMs: number;
@@ -80,16 +85,28 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
   const options = { ...given, dataDir: resolve(given.dataDir) };
   const uploadLimit = bodyLimitFor(options.maxImageBytes);
   const timeouts = { ...TIMEOUTS, ...options.timeouts };
+  let shuttingDown = false;
   const app = Fastify({
-    bodyLimit: uploadLimit,
-    connectionTimeout: timeouts.idleMs,
-    keepAliveTimeout: timeouts.keepAliveMs,
-    requestTimeout: timeouts.requestMs,
-    http: {
-      headersTimeout: timeouts.headersMs,
-      // How often the two limits above are looked at.
-      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(timeouts.headersMs / 4))),
+    // The HTTP server is made here, so that each request passes the gate below before the framework sees it.
+    serverFactory: (handler) => {
+      const server = createServer(
+        {
+          // A request without Host is answered by the gate, in the endpoint's shape.
+          requireHostHeader: false,
+          headersTimeout: timeouts.headersMs,
+          // How often the headers limit is looked at.
+          connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(timeouts.headersMs / 4))),
+        },
+        (req, res) => gate(req, res, () => shuttingDown, handler),
+      );
+      server.keepAliveTimeout = timeouts.keepAliveMs;
+      // The body reader keeps the whole-request deadline itself, so that a slow but steady upload is read on.
+      server.requestTimeout = 0;
+      server.setTimeout(timeouts.idleMs);
+      return server;
     },
+    // A request during shutdown is answered by the gate.
+    return503OnClosing: false,
     clientErrorHandler: answerClientError,
     frameworkErrors: (err, _request, reply) => sendFault(reply, err.statusCode ?? 400, err.message),
     logger: {
@@ -104,6 +121,8 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
 
   const store = new CampaignStore(options.dataDir);
   const cards = new CardFiles(options.dataDir);
+  // Card files a crash left behind, written before the record that would name them.
+  cards.sweep(store.cardFileNames());
   const workers = new BodyWorkers(2);
   app.addHook('onClose', async () => {
     store.close();
@@ -111,9 +130,22 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
   });
   app.decorate('store', store);
 
+  app.addHook('preClose', (done) => {
+    shuttingDown = true;
+    done();
+  });
+
   app.removeAllContentTypeParsers();
   const isUploadToken = (token: string) => sameSecret(token, options.uploadToken);
-  const parser = bodyParser({ uploadLimit, maxImageBytes: options.maxImageBytes, isUploadToken }, workers);
+  const parser = bodyParser({
+    uploadLimit,
+    maxImageBytes: options.maxImageBytes,
+    isUploadToken,
+    requestMs: timeouts.requestMs,
+    idleMs: timeouts.idleMs,
+    slots: new UploadSlots(options.uploadsAtOnce),
+    workers,
+  });
   // The two form types by name, which the framework matches fastest; anything else is refused by the same reader.
   app.addContentTypeParser(['application/x-www-form-urlencoded', 'multipart/form-data', '*'], parser);
 
@@ -211,8 +243,15 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
   app.setErrorHandler((err: FastifyError, request, reply) => {
     const status = err.statusCode ?? 500;
     if (err instanceof Refusal) {
-      closeUnread(request, reply);
+      closeAfter(request, reply);
+      if (err.retryAfterS !== undefined) reply.header('retry-after', String(err.retryAfterS));
       return sendFault(reply, status, err.message);
+    }
+    if (err instanceof ClientGone) {
+      // An ordinary event on phone lines: noted, without a stack; nobody is left to answer.
+      request.log.info(err.message);
+      closeAfter(request, reply);
+      return reply.hijack();
     }
     if (status === 413) return sendFault(reply, 413, 'request body too large');
     if (status >= 400 && status < 500) return sendFault(reply, status, err.message);
@@ -224,12 +263,59 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
   return app;
 }
 
-/** A body left unread (a refusal, a 404) is not waited for: the connection closes after the answer. */
 /** Sent with every answer: each is to be taken as the type it says it is. */
 const NOSNIFF = 'x-content-type-options';
 
+const LAST_REPLY = Symbol('the last reply begun on this connection');
+const CLOSING = Symbol('this connection closes after its answer');
+type Connection = Socket & { [LAST_REPLY]?: ServerResponse; [CLOSING]?: boolean };
+
+/** The connection closes after this answer, and nothing sent behind it on the connection is run. */
+function closeAfter(request: FastifyRequest, reply: FastifyReply): void {
+  (request.raw.socket as Connection)[CLOSING] = true;
+  reply.header('connection', 'close');
+}
+
+/** A body left unread (a 404) is not waited for: the connection closes after the answer. */
 function closeUnread(request: FastifyRequest, reply: FastifyReply): void {
-  if (!request.raw.complete) reply.header('connection', 'close');
+  if (!request.raw.complete) closeAfter(request, reply);
+}
+
+/**
+ * Every request passes here before the framework sees it. It runs once the
+ * one before it on its connection has been answered, so that requests sent
+ * one behind the other are answered in turn; when that answer closed the
+ * connection, it is not run at all. During shutdown, or without Host, it is
+ * answered here.
+ */
+function gate(req: IncomingMessage, res: ServerResponse, shuttingDown: () => boolean, handler: RequestListener): void {
+  const connection = req.socket as Connection;
+  const before = connection[LAST_REPLY];
+  connection[LAST_REPLY] = res;
+  if (!before || before.writableEnded) runInTurn(req, res, shuttingDown, handler);
+  else before.once('close', () => runInTurn(req, res, shuttingDown, handler));
+}
+
+function runInTurn(req: IncomingMessage, res: ServerResponse, shuttingDown: () => boolean, handler: RequestListener): void {
+  const connection = req.socket as Connection;
+  if (connection[CLOSING] || connection.destroyed) return void connection.destroySoon();
+  if (shuttingDown()) return refuseRaw(req, res, 503, 'the server is shutting down', { 'retry-after': '1' });
+  if (req.httpVersion === '1.1' && req.headers.host === undefined) return refuseRaw(req, res, 400, 'request has no Host header');
+  handler(req, res);
+}
+
+/** A refusal in the endpoint's shape, before the framework has the request; the connection then closes. */
+function refuseRaw(req: IncomingMessage, res: ServerResponse, status: number, error: string, headers: Record<string, string> = {}): void {
+  (req.socket as Connection)[CLOSING] = true;
+  const body = JSON.stringify([{ resp: status, error }]);
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    [NOSNIFF]: 'nosniff',
+    connection: 'close',
+    ...headers,
+  });
+  res.end(body);
 }
 
 function sendFault(reply: FastifyReply, status: number, error: string): FastifyReply {
@@ -291,7 +377,7 @@ async function registerStatic(app: FastifyInstance, staticDir: string | undefine
       (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/assets/') && !lastSegment.includes('.');
     if (root && appRoute) {
       if (existsSync(join(root, 'index.html'))) return reply.headers(pageHeadersOf()).sendFile('index.html', root);
-      return reply.code(404).type('text/plain; charset=utf-8').send('The app is not built: run npx ng build\n');
+      return reply.code(404).type('text/plain; charset=utf-8').send('The app is not built: run npm run build\n');
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
   });

@@ -1,22 +1,19 @@
 import { Worker } from 'node:worker_threads';
 
 import type { ImageCheck } from './checks.ts';
-import type { BodyKind, ParsedForm } from './form.ts';
 
-type Answer =
-  | { id: number; fault: string }
-  | { id: number; error: string }
-  | { id: number; fields: Array<[string, string]>; image?: ImageCheck };
+type Answer = { id: number; error: string } | { id: number; check: ImageCheck };
 
 interface Job {
-  resolve: (parsed: ParsedForm | string) => void;
+  resolve: (check: ImageCheck) => void;
   reject: (err: Error) => void;
 }
 
 /**
- * A few worker threads that parse large bodies and decode their card
- * pictures, so that a burst of uploads leaves the event loop free for every
- * other request. Workers start on first use and are replaced when one fails.
+ * A few worker threads that decode large card pictures, so that a burst of
+ * uploads leaves the event loop free for every other request. Only uploads
+ * holding a slot send work here, so the queue is as short as the slots are
+ * few. Workers start on first use and are replaced when one fails.
  */
 export class BodyWorkers {
   private readonly workers: Array<{ worker: Worker; jobs: Map<number, Job> }> = [];
@@ -26,15 +23,14 @@ export class BodyWorkers {
 
   constructor(private readonly size: number) {}
 
-  parse(body: Buffer, kind: BodyKind, maxImageBytes: number): Promise<ParsedForm | string> {
+  /** The card picture of a data URL, checked and decoded (see decodePngDataUrl). */
+  decode(image: string, maxImageBytes: number): Promise<ImageCheck> {
     if (this.closed) return Promise.reject(new Error('the body workers are closed'));
     const slot = this.slot(this.turn++ % this.size);
     const id = this.nextId++;
-    // A buffer of its own moves to the worker without a copy.
-    const own = body.byteOffset === 0 && body.byteLength === body.buffer.byteLength ? body : Buffer.from(body);
     return new Promise((resolve, reject) => {
       slot.jobs.set(id, { resolve, reject });
-      slot.worker.postMessage({ id, body: own, kind, maxImageBytes }, [own.buffer as ArrayBuffer]);
+      slot.worker.postMessage({ id, image, maxImageBytes });
     });
   }
 
@@ -55,12 +51,10 @@ export class BodyWorkers {
       if (!job) return;
       slot.jobs.delete(answer.id);
       if ('error' in answer) job.reject(new Error(answer.error));
-      else if ('fault' in answer) job.resolve(answer.fault);
-      else {
-        const bytes = answer.image?.ok ? answer.image.bytes : undefined;
-        const image = bytes ? { ok: true as const, bytes: Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength) } : answer.image;
-        job.resolve({ fields: new Map(answer.fields), image });
-      }
+      else if (answer.check.ok) {
+        const { bytes } = answer.check;
+        job.resolve({ ok: true, bytes: Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength) });
+      } else job.resolve(answer.check);
     });
     const fail = (err: Error) => {
       if (this.workers[index] === slot) delete this.workers[index];

@@ -1,10 +1,11 @@
 import sharp from 'sharp';
 import { readdirSync } from 'node:fs';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { DEFAULTS } from './app.ts';
+import { DEFAULTS, ENDPOINT } from './app.ts';
 import { dataUrl, formBody, pngBytes, rawPost, type Running, startBackend, tempDir } from './testing.ts';
 
 const UPLOAD_TOKEN = DEFAULTS.uploadToken;
@@ -139,6 +140,31 @@ describe('wish_store with a card picture', () => {
 });
 
 describe('the log', () => {
+  it('notes a client that goes away mid-body at info level, without a stack', async () => {
+    const dir = tempDir();
+    const lines: Array<Record<string, unknown>> = [];
+    const stream = new Writable({
+      write(chunk, _enc, done) {
+        for (const line of chunk.toString().split('\n')) if (line) lines.push(JSON.parse(line));
+        done();
+      },
+    });
+    const server = await startBackend({ dataDir: dir.path, log: { level: 'info', stream } });
+    try {
+      const { hostname, port } = new URL(server.origin);
+      const socket = connect(Number(port), hostname);
+      socket.write(`POST ${ENDPOINT} HTTP/1.1\r\nhost: x\r\ncontent-type: application/x-www-form-urlencoded\r\ncontent-length: 500\r\n\r\naction=de`);
+      await new Promise((r) => setTimeout(r, 100));
+      socket.destroy();
+      await expect.poll(() => lines.some((line) => /client closed the connection/.test(String(line['msg'])))).toBe(true);
+    } finally {
+      await server.stop();
+      dir.remove();
+    }
+    expect(lines.filter((line) => Number(line['level']) > 30)).toEqual([]);
+    expect(JSON.stringify(lines)).not.toContain('stack');
+  });
+
   it('never holds the upload token, even at its most detailed level', async () => {
     const dir = tempDir();
     let log = '';

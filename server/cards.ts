@@ -42,6 +42,22 @@ export class CardFiles {
     for (const name of readdirSync(this.tmpDir)) if (name.endsWith('.part')) unlinkSync(join(this.tmpDir, name));
   }
 
+  /**
+   * Removes the card pictures and thumbnails that no record names: a stop
+   * between writing a card and recording it leaves them. Paths are as the
+   * records hold them (`name.png`, `thumbs/name.png`).
+   */
+  sweep(named: ReadonlySet<string>): void {
+    for (const [dir, prefix] of [
+      [this.uploadsDir, ''],
+      [this.thumbsDir, `${THUMBS}/`],
+    ] as const) {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        if (entry.isFile() && entry.name.endsWith('.png') && !named.has(prefix + entry.name)) unlinkSync(join(dir, entry.name));
+      }
+    }
+  }
+
   /** Makes the thumbnail (which also proves the PNG decodes) and stores both. */
   async save(png: Buffer): Promise<SavedCard> {
     let thumbnail: Buffer;

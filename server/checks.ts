@@ -46,13 +46,17 @@ const FIELD_MAX_LENGTH: Readonly<Record<string, number>> = {
   phn_number: NAME_MAX_LENGTH,
 };
 
-/** Fields over their length, each named; `image` is judged by its bytes instead. Unknown fields get the name cap. */
+/** Longest value of a field; unknown fields get the name cap. */
+const maxLength = (name: string): number => FIELD_MAX_LENGTH[name] ?? NAME_MAX_LENGTH;
+
+/** The fault of a field over its length, naming it. */
+export const tooLong = (name: string): string => `${name.slice(0, 40)} is longer than ${maxLength(name)} characters`;
+
+/** Fields over their length, each named; `image` is judged by its bytes instead. */
 export function lengthFaults(form: Form): string[] {
   const faults: string[] = [];
   for (const [name, value] of form) {
-    if (name === 'image') continue;
-    const max = FIELD_MAX_LENGTH[name] ?? NAME_MAX_LENGTH;
-    if (value.length > max) faults.push(`${name.slice(0, 40)} is longer than ${max} characters`);
+    if (name !== 'image' && value.length > maxLength(name)) faults.push(tooLong(name));
   }
   return faults;
 }

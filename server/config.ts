@@ -67,5 +67,9 @@ export function readSettings(argv: string[], env: NodeJS.ProcessEnv): CliSetting
       env['MAX_IMAGE_BYTES'] !== undefined
         ? wholeNumber('MAX_IMAGE_BYTES', env['MAX_IMAGE_BYTES'], 1, 100 * 1024 * 1024)
         : DEFAULTS.maxImageBytes,
+    uploadsAtOnce:
+      env['UPLOADS_AT_ONCE'] !== undefined
+        ? wholeNumber('UPLOADS_AT_ONCE', env['UPLOADS_AT_ONCE'], 1, 64)
+        : DEFAULTS.uploadsAtOnce,
   };
 }

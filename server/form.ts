@@ -1,24 +1,34 @@
 /**
- * Request bodies as form fields: url-encoded or multipart, nothing else. Plain
- * functions of the bytes, so that a worker thread can run them on a large body.
+ * Request bodies as form fields, url-encoded or multipart, read by busboy as
+ * they stream in: each field is taken as it completes, and every limit is
+ * judged on the bytes as they arrive, so no byte is read twice.
  */
-import { unescape } from 'node:querystring';
+import busboy from 'busboy';
 
-import { decodePngDataUrl, type ImageCheck } from './checks.ts';
+import { type ImageCheck, tooLong } from './checks.ts';
 
 /**
  * Most fields a body may carry: the largest action (the text wish) takes
- * seven, and a few more are let through unread. A body with more is refused
- * before any field of it is built.
+ * seven, and a few more are let through unread. Empty pieces between two '&'
+ * count, so that a body of nothing but separators ends as soon.
  */
 export const MAX_FIELDS = 10;
 
+/** Longest field name, in bytes; the app's longest is 15. */
+export const MAX_FIELD_NAME_BYTES = 100;
+
 export type BodyKind = { kind: 'urlencoded' } | { kind: 'multipart'; boundary: string };
 
-/** A body read as fields, with the card picture already decoded where it came in a large body. */
+/** A body read as fields, with the card picture already decoded where there is one. */
 export interface ParsedForm {
   fields: Map<string, string>;
   image?: ImageCheck;
+}
+
+/** Why a body is refused: the status and the text of the JSON answer. */
+export interface Fault {
+  status: number;
+  error: string;
 }
 
 const URLENCODED: BodyKind = { kind: 'urlencoded' };
@@ -39,145 +49,111 @@ export function bodyKind(contentType: string | undefined): BodyKind | null {
   return null;
 }
 
-function occurrences(body: Buffer, needle: Buffer | number, stopAfter: number): number {
-  let count = 0;
-  const step = typeof needle === 'number' ? 1 : needle.length;
-  for (let at = body.indexOf(needle); at >= 0 && count <= stopAfter; at = body.indexOf(needle, at + step)) count++;
-  return count;
-}
-
-/** How many fields the body holds at most, counted on its bytes; counting stops past MAX_FIELDS. */
-export function countFields(body: Buffer, kind: BodyKind): number {
-  if (body.length === 0) return 0;
-  if (kind.kind === 'urlencoded') return occurrences(body, 0x26 /* & */, MAX_FIELDS) + 1;
-  return Math.max(0, occurrences(body, Buffer.from(`--${kind.boundary}`), MAX_FIELDS + 1) - 1);
-}
-
-const TOO_MANY_FIELDS = `body has more than ${MAX_FIELDS} fields`;
-
-/** Adds one field; the text of what is wrong with it instead, when something is. */
-function addField(fields: Map<string, string>, name: string, value: unknown): string | undefined {
-  if (name === '') return 'a field has an empty name';
-  if (fields.has(name)) return `field ${name.slice(0, 40)} is given more than once`;
-  if (typeof value !== 'string') return `field ${name.slice(0, 40)} is a file: send every value as a text field`;
-  fields.set(name, value);
-  return undefined;
-}
-
-/** The fields in order, or the text of what is wrong with them. */
-function collect(entries: Iterable<[string, unknown]>): Map<string, string> | string {
-  const fields = new Map<string, string>();
-  for (const [name, value] of entries) {
-    const fault = addField(fields, name, value);
-    if (fault !== undefined) return fault;
-  }
-  return fields;
-}
-
-/** A url-encoded name or value: '+' is a blank, and a broken %-escape stays as it is. */
-function decodeComponent(text: string): string {
-  return text.includes('+') || text.includes('%') ? unescape(text.replace(/\+/g, ' ')) : text;
-}
-
-/** The name-value pairs of url-encoded text, in order; empty pieces between two '&' are skipped. */
-function urlencodedPairs(text: string): Array<[string, string]> {
-  const pairs: Array<[string, string]> = [];
-  for (const piece of text.split('&')) {
-    if (piece === '') continue;
-    const eq = piece.indexOf('=');
-    pairs.push(eq < 0 ? [decodeComponent(piece), ''] : [decodeComponent(piece.slice(0, eq)), decodeComponent(piece.slice(eq + 1))]);
-  }
-  return pairs;
-}
-
-function urlencodedFields(body: Buffer): Map<string, string> | string {
-  if (countFields(body, URLENCODED) > MAX_FIELDS) return TOO_MANY_FIELDS;
-  // Read straight into the fields: this is every small request's path, so no list of pairs is built first.
-  const text = body.toString('utf8');
-  const fields = new Map<string, string>();
-  for (let start = 0; start <= text.length; ) {
-    let end = text.indexOf('&', start);
-    if (end < 0) end = text.length;
-    if (end > start) {
-      const eq = text.indexOf('=', start);
-      const fault =
-        eq < 0 || eq > end
-          ? addField(fields, decodeComponent(text.slice(start, end)), '')
-          : addField(fields, decodeComponent(text.slice(start, eq)), decodeComponent(text.slice(eq + 1, end)));
-      if (fault !== undefined) return fault;
-    }
-    start = end + 1;
-  }
-  return fields;
-}
-
-/** The body's fields, or the text of what is wrong with it. The field count is judged first, on the bytes. */
-export async function parseForm(body: Buffer, kind: BodyKind): Promise<Map<string, string> | string> {
-  if (kind.kind === 'urlencoded') return urlencodedFields(body);
-  if (countFields(body, kind) > MAX_FIELDS) return TOO_MANY_FIELDS;
-  try {
-    const type = `multipart/form-data; boundary="${kind.boundary}"`;
-    return collect((await new Response(body, { headers: { 'content-type': type } }).formData()).entries());
-  } catch {
-    return 'body is not readable multipart form data';
-  }
-}
-
-/** parseForm, and the card picture decoded and taken out of the fields when there is one. */
-export async function parseFormWithImage(body: Buffer, kind: BodyKind, maxImageBytes: number): Promise<ParsedForm | string> {
-  return withImage(await parseForm(body, kind), maxImageBytes);
-}
-
-/** The same for a url-encoded body, at once. */
-export function urlencodedForm(body: Buffer, maxImageBytes: number): ParsedForm | string {
-  return withImage(urlencodedFields(body), maxImageBytes);
-}
-
-function withImage(fields: Map<string, string> | string, maxImageBytes: number): ParsedForm | string {
-  if (typeof fields === 'string') return fields;
-  const image = fields.get('image');
-  if (image === undefined) return { fields };
-  // The field stays, emptied, so the dispatch still sees the card shape.
-  fields.set('image', '');
-  return { fields, image: decodePngDataUrl(image, maxImageBytes) };
-}
-
-/** The name of a multipart part from its header lines; undefined for a file or a part without one. */
-function partName(head: string): string | undefined {
-  for (const line of head.split('\r\n')) {
-    if (!line.toLowerCase().startsWith('content-disposition:')) continue;
-    if (/filename\*?=/i.test(line)) return undefined;
-    return /(?:^|[;\s])name="([^"]*)"/.exec(line)?.[1];
-  }
-  return undefined;
-}
+const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+const NOT_PLAIN_ASCII = /[\0\x80-\xff]/;
 
 /**
- * The whole fields at the start of a body that has not fully arrived, to judge
- * which action it is before the rest is read. A field still being received is
- * left out. The text of the fault when the start already holds too many fields.
+ * A field's text from its bytes (given as latin1 text, one character a byte):
+ * the UTF-8 they spell, or why they are not text.
  */
-export function leadingFields(start: Buffer, kind: BodyKind): Map<string, string> | string {
-  const fields = new Map<string, string>();
-  if (countFields(start, kind) > MAX_FIELDS) return TOO_MANY_FIELDS;
-  if (kind.kind === 'urlencoded') {
-    const whole = start.subarray(0, start.lastIndexOf(0x26 /* & */) + 1).toString('utf8');
-    for (const [name, value] of urlencodedPairs(whole)) if (!fields.has(name)) fields.set(name, value);
-    return fields;
+export function utf8Text(bytes: string): string | { fault: 'is not valid UTF-8' | 'holds a NUL character' } {
+  if (!NOT_PLAIN_ASCII.test(bytes)) return bytes;
+  if (bytes.includes('\0')) return { fault: 'holds a NUL character' };
+  try {
+    return UTF8.decode(Buffer.from(bytes, 'latin1'));
+  } catch {
+    return { fault: 'is not valid UTF-8' };
   }
-  const delimiter = Buffer.from(`\r\n--${kind.boundary}`);
-  // The first delimiter has no line break before it.
-  let at = start.indexOf(delimiter.subarray(2));
-  while (at >= 0) {
-    const partStart = start.indexOf('\r\n', at) + 2;
-    const next = start.indexOf(delimiter, partStart);
-    if (partStart < 2 || next < 0) break;
-    const headEnd = start.indexOf('\r\n\r\n', partStart);
-    if (headEnd >= 0 && headEnd < next) {
-      const name = partName(start.toString('utf8', partStart, headEnd));
-      if (name !== undefined && !fields.has(name)) fields.set(name, start.toString('utf8', headEnd + 4, next));
+}
+
+const fault = (status: number, error: string): Fault => ({ status, error });
+const shortName = (name: string) => name.slice(0, 40);
+
+/**
+ * One body's fields as they arrive. `write` each piece and `end` it; the
+ * fields so far can be read after each piece, and `settle` is told once: with
+ * the fault that refuses the body, or with nothing once every field is in. The
+ * card picture (`image`) is kept as the bytes that came, for its own check;
+ * its field stays, emptied, so that the dispatch still sees the card shape.
+ */
+export class FormReader {
+  readonly fields = new Map<string, string>();
+  image: string | undefined;
+  private settled = false;
+  private readonly parser: busboy.Busboy;
+
+  constructor(
+    kind: BodyKind,
+    private readonly limits: {
+      /** Longest value of any field, in bytes: the card picture's data URL. */
+      fieldBytes: number;
+      /** Largest card picture, in bytes of PNG, named when its data URL runs past fieldBytes. */
+      maxImageBytes: number;
+    },
+    private readonly settle: (fault?: Fault) => void,
+  ) {
+    const contentType =
+      kind.kind === 'urlencoded' ? 'application/x-www-form-urlencoded' : `multipart/form-data; boundary="${kind.boundary}"`;
+    // Read as latin1, one character a byte, so that the bytes can be judged as UTF-8 here rather than patched over.
+    this.parser = busboy({
+      headers: { 'content-type': contentType },
+      defCharset: 'latin1',
+      defParamCharset: 'latin1',
+      // One part more than fields, so that a body of exactly MAX_FIELDS parts is not cut at its last.
+      limits: { fields: MAX_FIELDS, parts: MAX_FIELDS + 1, fieldNameSize: MAX_FIELD_NAME_BYTES, fieldSize: limits.fieldBytes, files: 0 },
+    });
+    this.parser.on('field', (name, value, info) => this.take(name, value, info.nameTruncated, info.valueTruncated));
+    this.parser.on('fieldsLimit', () => this.refuse(fault(400, `body has more than ${MAX_FIELDS} fields`)));
+    if (kind.kind === 'multipart') this.parser.on('partsLimit', () => this.refuse(fault(400, `body has more than ${MAX_FIELDS} fields`)));
+    this.parser.on('filesLimit', () => this.refuse(fault(400, 'a field is a file: send every value as a text field')));
+    this.parser.on('error', () =>
+      this.refuse(fault(400, `body is not readable ${kind.kind === 'urlencoded' ? 'url-encoded' : 'multipart'} form data`)),
+    );
+    this.parser.on('close', () => this.finish());
+  }
+
+  write(chunk: Buffer): void {
+    if (!this.settled) this.parser.write(chunk);
+  }
+
+  end(): void {
+    if (!this.settled) this.parser.end();
+  }
+
+  /** Stops reading: the body is refused elsewhere. */
+  stop(): void {
+    this.settled = true;
+    this.parser.destroy();
+  }
+
+  private take(rawName: string | undefined, value: string, nameTruncated: boolean, valueTruncated: boolean): void {
+    if (this.settled) return;
+    if (!rawName) return this.refuse(fault(400, 'a field has an empty name'));
+    if (nameTruncated) return this.refuse(fault(400, `a field name is longer than ${MAX_FIELD_NAME_BYTES} bytes`));
+    const name = utf8Text(rawName);
+    if (typeof name !== 'string') return this.refuse(fault(400, `a field name ${name.fault}`));
+    if (this.fields.has(name)) return this.refuse(fault(400, `field ${shortName(name)} is given more than once`));
+    if (name === 'image') {
+      if (valueTruncated) return this.refuse(fault(413, `image is larger than ${this.limits.maxImageBytes} bytes`));
+      this.image = value;
+      this.fields.set(name, '');
+    } else {
+      if (valueTruncated) return this.refuse(fault(400, tooLong(name)));
+      const text = utf8Text(value);
+      if (typeof text !== 'string') return this.refuse(fault(400, `${shortName(name)} ${text.fault}`));
+      this.fields.set(name, text);
     }
-    at = next + 2;
   }
-  return fields;
+
+  private refuse(reason: Fault): void {
+    if (this.settled) return;
+    this.stop();
+    this.settle(reason);
+  }
+
+  private finish(): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.settle();
+  }
 }

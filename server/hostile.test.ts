@@ -1,10 +1,11 @@
 import sharp from 'sharp';
 import { readdirSync } from 'node:fs';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { DEFAULTS, ENDPOINT } from './app.ts';
-import { backendForSuite, dataUrl, formBody, pngBytes, rawExchange, rawPost, type Running, wishFields } from './testing.ts';
+import { backendForSuite, dataUrl, formBody, pacedPost, pngBytes, rawExchange, rawPost, type Running, wishFields } from './testing.ts';
 
 const UPLOAD_TOKEN = DEFAULTS.uploadToken;
 const URLENCODED = 'application/x-www-form-urlencoded';
@@ -31,6 +32,14 @@ function leftovers(server: Running): Record<string, number> {
 
 const NOTHING = { wishes: 0, devices: 0, page_visits: 0, cards: 0, uploads: 0, tmp: 0 };
 
+/** A POST of the endpoint as raw HTTP, with the body as given. */
+function postBytes(body: string, type = URLENCODED, length = Buffer.byteLength(body)): string {
+  return `POST ${ENDPOINT} HTTP/1.1\r\nhost: x\r\ncontent-type: ${type}\r\ncontent-length: ${length}\r\n\r\n${body}`;
+}
+
+/** A valid text wish as raw HTTP, to send behind another request on the same connection. */
+const WISH_BEHIND = postBytes(formBody(wishFields()).toString());
+
 function multipart(parts: number): { body: string; type: string } {
   const part = (name: string, value: string) => `--x\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
   let body = part('action', 'device_register') + part('token', 'abc');
@@ -46,6 +55,9 @@ describe('hostile requests', () => {
   const backend = backendForSuite();
 
   const post = (body: string | URLSearchParams, type = URLENCODED) => rawPost(backend.server.endpoint, body, { 'content-type': type });
+  // Both requests in one write: the answer is the first one's alone, and nothing behind it is run.
+  const pipelined = (first: string) => rawExchange(backend.server.origin, first + WISH_BEHIND);
+  const wishWith = (encoded: string) => post(`${formBody(wishFields({ sender_name: undefined })).toString()}&sender_name=${encoded}`);
   const form = (fields: Record<string, string | undefined>) => post(formBody(fields));
   const long = (n: number) => 'ශ'.repeat(n);
 
@@ -95,6 +107,29 @@ describe('hostile requests', () => {
     ],
     ['an unasked field of 201 characters', () => form({ ...wishFields(), note: 'x'.repeat(201) }), 400, /note is longer than 200/],
     ['a field with an empty name', () => post('action=device_register&token=abc&=x'), 400, /empty name/],
+    ['a sender_name that is not UTF-8', () => wishWith('%FF%FE'), 400, /^sender_name is not valid UTF-8$/],
+    ['a sender_name cut inside a character', () => wishWith('%E0%B6'), 400, /^sender_name is not valid UTF-8$/],
+    ['a sender_name holding NUL', () => wishWith('a%00b'), 400, /^sender_name holds a NUL character$/],
+    ['a field name of 101 bytes', () => post(`action=device_register&token=abc&${'n'.repeat(101)}=1`), 400, /field name is longer than 100/],
+    [
+      // Whatever the whole-request deadline, such a body gets a second to give them.
+      'a large body that drips in without its token',
+      () => rawExchange(backend.server.origin, postBytes('action=wish_store&sender_name=', URLENCODED, 100_000), { drip: 'x' }),
+      408,
+      /^a body that may run past 65536 bytes must give its action and token within 1 s$/,
+    ],
+    [
+      'a wish sent on the same connection behind a refused one',
+      () => pipelined(postBytes('action=wish_store&token=x&&=')),
+      400,
+      /empty name/,
+    ],
+    [
+      'a wish sent on the same connection behind a large body refused early',
+      () => pipelined(postBytes(`action=device_register&token=abc&filler=${'f'.repeat(100_000)}`)),
+      413,
+      /only a card upload may exceed/,
+    ],
     [
       'a 5 MB card body with a device token',
       () => form({ action: 'wish_store', token: 'k3x9q2m7ab', image: 'data:image/png;base64,' + 'A'.repeat(5e6) }),
@@ -106,6 +141,12 @@ describe('hostile requests', () => {
       () => form({ image: 'data:image/png;base64,' + 'A'.repeat(5e6), action: 'wish_store', token: UPLOAD_TOKEN }),
       413,
       /only a card upload may exceed/,
+    ],
+    [
+      'a card upload of nothing but escapes',
+      () => form({ action: 'wish_store', token: UPLOAD_TOKEN, image: 'data:image/png;base64,' + '+'.repeat(5e6) }),
+      400,
+      /%-escaped in at most one byte of 16/,
     ],
     ['a 20 MB body that is no form', () => post('A'.repeat(20e6), 'text/plain'), 400, /not a form/],
     [
@@ -163,17 +204,91 @@ describe('hostile requests', () => {
   });
 });
 
+describe('requests sent one behind the other on a connection', () => {
+  const backend = backendForSuite();
+  const statuses = (text: string) => [...text.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map((m) => Number(m[1]));
+
+  it('answers a wish sent behind another request in its turn', async () => {
+    const first = postBytes(formBody({ action: 'device_register', token: 'first' }).toString());
+    const answer = await rawExchange(backend.server.origin, first + WISH_BEHIND, { waitMs: 1000 });
+    expect(statuses(answer.text)).toEqual([200, 200]);
+    expect(answer.text.endsWith('[{"resp":200}]')).toBe(true);
+    expect(leftovers(backend.server)['wishes']).toBe(1);
+  });
+
+  it('closes after a 404 whose body it did not read, and runs nothing sent behind it', async () => {
+    const before = leftovers(backend.server);
+    const notFound = `POST /nowhere HTTP/1.1\r\nhost: x\r\ncontent-type: ${URLENCODED}\r\ncontent-length: 3\r\n\r\na=1`;
+    const answer = await rawExchange(backend.server.origin, notFound + WISH_BEHIND);
+    expect(statuses(answer.text)).toEqual([404]);
+    expect(answer.closedMs).toBeLessThan(5000);
+    expect(leftovers(backend.server)).toEqual(before);
+  });
+
+  it('answers a request sent during shutdown with a 503 in the endpoint shape, and runs nothing', async () => {
+    const { server } = backend;
+    const first = `POST ${ENDPOINT} HTTP/1.1\r\nhost: x\r\ncontent-type: ${URLENCODED}\r\ncontent-length: 32\r\n\r\naction=device_register&token=a`;
+    const { hostname, port } = new URL(server.origin);
+    const socket = connect(Number(port), hostname);
+    let text = '';
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+    const ended = new Promise((resolve) => socket.on('close', resolve));
+    socket.write(first);
+    await new Promise((r) => setTimeout(r, 100));
+    // The first request is under way, so the close waits for it; the second comes in behind it.
+    const closed = server.app.close();
+    await new Promise((r) => setTimeout(r, 100));
+    socket.write(`bc${postBytes('action=device_register&token=second')}`);
+    await ended;
+    await closed;
+    expect(statuses(text)).toEqual([200, 503]);
+    const second = text.slice(text.lastIndexOf('HTTP/1.1'));
+    expect(second).toMatch(/\r\nx-content-type-options: nosniff\r\n/i);
+    expect(second).toMatch(/\r\nretry-after: \d+\r\n/i);
+    expect(second.slice(second.indexOf('\r\n\r\n') + 4)).toBe('[{"resp":503,"error":"the server is shutting down"}]');
+    expect(server.app.store.db.open).toBe(false);
+  });
+});
+
+describe('uploads beyond the slots', () => {
+  const backend = backendForSuite({ uploadsAtOnce: 1, timeouts: { requestMs: 800 } });
+
+  it('wait unread while the slot is taken, and get a 503 in the endpoint shape with Retry-After once their deadline passes', async () => {
+    const card = formBody({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(await pngBytes(150, 150)) }).toString();
+    // The first holds the one slot for some 2.5 s; the second comes whole meanwhile, and waits.
+    const first = pacedPost(backend.server.endpoint, card, { chunk: 4000, everyMs: 100 });
+    await new Promise((r) => setTimeout(r, 200));
+    const second = await rawPost(backend.server.endpoint, card);
+    expect(second.status).toBe(503);
+    expect(second.headers['retry-after']).toMatch(/^\d+$/);
+    expect(second.json).toEqual([{ resp: 503, error: expect.stringMatching(/busy with other uploads/) }]);
+    expect((await first).status).toBe(200);
+    // The slot is free again: the next upload goes through at once.
+    expect((await rawPost(backend.server.endpoint, card)).status).toBe(200);
+    expect(leftovers(backend.server)['cards']).toBe(2);
+  });
+});
+
 describe('slow and broken clients', () => {
   const backend = backendForSuite({ timeouts: { headersMs: 400, requestMs: 800, idleMs: 5000, keepAliveMs: 500 } });
 
   it('drops a request whose body trickles in, with a 408 in the endpoint shape, and stores nothing', async () => {
     const body = formBody(wishFields()).toString();
     const head = `POST ${ENDPOINT} HTTP/1.1\r\nhost: x\r\ncontent-type: ${URLENCODED}\r\ncontent-length: ${body.length + 100}\r\n\r\n${body}`;
-    const answer = await rawExchange(backend.server.origin, head, { drip: '&' });
+    const answer = await rawExchange(backend.server.origin, head, { drip: 'x' });
     expect(answer.closedMs).toBeLessThan(5000);
     expect(answer.status).toBe(408);
     expect(answer.json).toEqual([{ resp: 408, error: 'request took too long' }]);
     expect(leftovers(backend.server)).toEqual(NOTHING);
+  });
+
+  it('reads on past the deadline a card upload that keeps arriving at the slow line\'s pace', async () => {
+    // Past the small limit, so read as an upload, at 40 KB/s: some 2.5 s, three times the deadline.
+    const card = formBody({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(await pngBytes(150, 150)) }).toString();
+    expect(card.length).toBeGreaterThan(64 * 1024);
+    const answer = await pacedPost(backend.server.endpoint, card, { chunk: 4000, everyMs: 100 });
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual([{ orginal_url: expect.any(String), thumb_url: expect.any(String) }]);
   });
 
   it('drops a request whose headers never end', async () => {
@@ -183,6 +298,7 @@ describe('slow and broken clients', () => {
   });
 
   it.each([
+    ['a request without Host', postBytes('action=device_register&token=abc').replace('host: x\r\n', ''), 400, /no Host/],
     ['a URL that is not percent-encoded right', `GET /% HTTP/1.1\r\nhost: x\r\n\r\n`, 400, /valid url/],
     ['headers of 20 KB', `GET / HTTP/1.1\r\nhost: x\r\ncookie: ${'c'.repeat(20_000)}\r\n\r\n`, 431, /headers too large/],
     ['bytes that are not HTTP', 'HELLO THERE\r\n\r\n', 400, /not readable HTTP/],

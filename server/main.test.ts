@@ -145,13 +145,17 @@ describe('the command-line server', () => {
     });
   });
 
-  it('sweeps half-written files at start, and writes card addresses from --public-origin', async () => {
+  it('sweeps half-written files and cards no record names at start, and writes card addresses from --public-origin', async () => {
     const data = join(dir.path, 'swept');
     mkdirSync(join(data, 'tmp'), { recursive: true });
+    mkdirSync(join(data, 'uploads', 'thumbs'), { recursive: true });
     writeFileSync(join(data, 'tmp', 'left-by-a-crash.part'), 'half a picture');
+    // A card written, and its record never: what a kill between the two leaves.
+    for (const left of ['uploads/unrecorded.png', 'uploads/thumbs/unrecorded.png']) writeFileSync(join(data, left), 'a card');
     const server = await start(['--port', '0', '--data', data, '--static', join(dir.path, 'no-build'), '--public-origin', 'https://cards.example.org']);
     children.push(server.child);
     expect(readdirSync(join(data, 'tmp'))).toEqual([]);
+    expect(readdirSync(join(data, 'uploads'), { recursive: true })).toEqual(['thumbs']);
     const upload = await post(server.origin, { action: 'wish_store', token: DEFAULTS.uploadToken, image: dataUrl(await pngBytes(8, 8)) });
     expect((upload.json as Array<{ orginal_url: string }>)[0].orginal_url).toMatch(/^https:\/\/cards\.example\.org\/uploads\//);
     server.child.kill('SIGTERM');

@@ -1,7 +1,7 @@
 /**
  * The local campaign backend: node --import tsx server/main.ts --port P --data DIR [--static DIR]
  * [--public-origin URL] (or PORT, DATA_DIR, STATIC_DIR, PUBLIC_ORIGIN, APPROVE_ON_ARRIVAL,
- * UPLOAD_TOKEN, MAX_IMAGE_BYTES). Listens on 127.0.0.1 only.
+ * UPLOAD_TOKEN, MAX_IMAGE_BYTES, UPLOADS_AT_ONCE). Listens on 127.0.0.1 only.
  */
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   }
   const { port, ...options } = settings;
   if (options.staticDir && !existsSync(join(options.staticDir, 'index.html'))) {
-    console.error(`note: no built app in ${resolve(options.staticDir)} yet (npx ng build); the endpoint works without it`);
+    console.error(`note: no built app in ${resolve(options.staticDir)} yet (npm run build); the endpoint works without it`);
   }
 
   const problem = dataFolderProblem(resolve(options.dataDir));

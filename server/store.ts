@@ -281,6 +281,16 @@ export class CampaignStore {
     this.stmt.insertCard.run(card.file, card.thumb, card.bytes, now.toISOString());
   }
 
+  /** Every card file and thumbnail a record names, as paths under the uploads folder. */
+  cardFileNames(): Set<string> {
+    const names = new Set<string>();
+    for (const { file, thumb } of this.db.prepare('SELECT file, thumb FROM cards').iterate() as Iterable<StoredCard>) {
+      names.add(file);
+      names.add(thumb);
+    }
+    return names;
+  }
+
   addVisit(visit: PageVisit, now = new Date()): void {
     this.stmt.insertVisit.run(visit.action, visit.token, visit.phn_number, now.toISOString());
   }

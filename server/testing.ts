@@ -142,6 +142,40 @@ export function rawPost(
   });
 }
 
+/** A url-encoded POST whose body goes out `chunk` bytes every `everyMs`, as a slow line sends it. */
+export function pacedPost(url: string, body: string, { chunk, everyMs }: { chunk: number; everyMs: number }): Promise<Reply> {
+  const bytes = Buffer.from(body);
+  return new Promise((resolve, reject) => {
+    const req = request(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': bytes.length },
+    });
+    let at = 0;
+    const timer = setInterval(() => {
+      req.write(bytes.subarray(at, at + chunk));
+      at += chunk;
+      if (at >= bytes.length) {
+        clearInterval(timer);
+        req.end();
+      }
+    }, everyMs);
+    req.on('response', (res) => {
+      clearInterval(timer);
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const all = Buffer.concat(chunks);
+        const text = all.toString('utf8');
+        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? null, bytes: all, text, json: jsonOf(text) });
+      });
+    });
+    req.on('error', (err) => {
+      clearInterval(timer);
+      reject(err);
+    });
+  });
+}
+
 /**
  * Writes bytes to the server over a bare socket, then (given `drip`) one
  * more character of it every 100 ms, and collects whatever comes back until
