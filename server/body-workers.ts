@@ -34,7 +34,6 @@ interface Slot {
 export class BodyWorkers {
   private readonly workers: Slot[] = [];
   private nextId = 1;
-  private turn = 0;
   private closed = false;
 
   constructor(private readonly size: number) {}
@@ -45,7 +44,7 @@ export class BodyWorkers {
       outcome(new Error('the body workers are closed'));
       return { write: () => undefined, end: () => undefined, drop: () => undefined };
     }
-    const slot = this.slot(this.turn++ % this.size);
+    const slot = this.slot(this.leastBusy());
     const id = this.nextId++;
     slot.jobs.set(id, outcome);
     const { worker } = slot;
@@ -61,6 +60,14 @@ export class BodyWorkers {
         if (slot.jobs.delete(id)) worker.postMessage({ id, type: 'drop' });
       },
     };
+  }
+
+  /** The worker with the fewest bodies, one not yet started counting as idle; the first such one on a tie. */
+  private leastBusy(): number {
+    const load = (index: number) => this.workers[index]?.jobs.size ?? 0;
+    let best = 0;
+    for (let index = 1; index < this.size && load(best) > 0; index++) if (load(index) < load(best)) best = index;
+    return best;
   }
 
   async close(): Promise<void> {
