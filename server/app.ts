@@ -5,6 +5,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type RequestListener, type ServerResponse, STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { environment } from '../src/environments/environment.ts';
@@ -123,7 +124,8 @@ export async function buildServer(given: ServerOptions): Promise<FastifyInstance
   const cards = new CardFiles(options.dataDir);
   // Card files a crash left behind, written before the record that would name them.
   cards.sweep(store.cardFileNames());
-  const workers = new BodyWorkers(2);
+  // One worker for each upload slot, as the cores allow beside the event loop's own.
+  const workers = new BodyWorkers(Math.max(1, Math.min(options.uploadsAtOnce, availableParallelism() - 1)));
   app.addHook('onClose', async () => {
     store.close();
     await workers.close();

@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { Readable } from 'node:stream';
 
-import type { BodyWorkers } from './body-workers.ts';
-import { decodePngDataUrl, type ImageCheck } from './checks.ts';
-import { bodyKind, type BodyKind, type Fault, FormReader, type ParsedForm } from './form.ts';
+import type { BodyWorkers, FormStream } from './body-workers.ts';
+import { decodePngDataUrl } from './checks.ts';
+import { bodyKind, type BodyKind, type Fault, type FormLimits, FormReader, type ParsedForm } from './form.ts';
 import type { UploadSlots } from './upload-slots.ts';
 
 /** Largest body of every action but the card upload: a text wish at its longest, form-encoded, with room. */
@@ -108,11 +108,18 @@ class Clock {
  * One body as it arrives. Every action but the card upload fits in
  * TEXT_BODY_LIMIT, so a body declared or running past it must show, in its
  * first fields, the upload's action and token; only then is the rest read, up
- * to the upload's limit, once it holds one of the few upload slots.
+ * to the upload's limit, once it holds one of the few upload slots. Such an
+ * upload is read whole again, from its first byte, by a form reader in a body
+ * worker, so that its megabytes are not read on the event loop.
  */
 class Intake {
   private readonly reader: FormReader;
-  private readonly kind: BodyKind['kind'];
+  private readonly kind: BodyKind;
+  private readonly limits: FormLimits;
+  /** The pieces of a body that may turn out an upload, kept until it is judged; then those not yet sent to its worker. */
+  private held: Buffer[] | undefined;
+  private stream: FormStream | undefined;
+  private ended = false;
   private total = 0;
   private escapes = 0;
   private judged = false;
@@ -135,16 +142,16 @@ class Intake {
     private readonly clock: Clock,
     private readonly done: Done,
   ) {
-    const kind = bodyKind(request.headers['content-type'])!;
-    this.kind = kind.kind;
-    const limits = { fieldBytes: imageFieldBytes(rules.maxImageBytes), maxImageBytes: rules.maxImageBytes };
-    this.reader = new FormReader(kind, limits, (fault) => (fault ? this.refuse(fault) : this.finish()));
+    this.kind = bodyKind(request.headers['content-type'])!;
+    this.limits = { fieldBytes: imageFieldBytes(rules.maxImageBytes), maxImageBytes: rules.maxImageBytes };
+    this.reader = new FormReader(this.kind, this.limits, (fault) => (fault ? this.refuse(fault) : this.finish()));
+    if (!(declared > 0 && declared <= TEXT_BODY_LIMIT)) this.held = [];
   }
 
   start(): void {
     const { payload } = this;
     payload.on('data', (chunk: Buffer) => this.take(chunk));
-    payload.on('end', () => this.reader.end());
+    payload.on('end', () => (this.judged ? this.endUpload() : this.reader.end()));
     // A client that goes away mid-body: 'aborted', then this error.
     payload.on('error', () => this.gone());
     // A body already whole needs no clock.
@@ -185,10 +192,14 @@ class Intake {
     // Until it is judged, a body is held to no more than the piece that takes it past the small limit.
     if (this.judged) {
       if (this.total > this.rules.uploadLimit) return this.refuse(tooLarge());
-      if (this.kind === 'urlencoded' && (this.escapes += escapesIn(chunk)) > this.total * UPLOAD_ESCAPES_PER_BYTE) {
+      if (this.kind.kind === 'urlencoded' && (this.escapes += escapesIn(chunk)) > this.total * UPLOAD_ESCAPES_PER_BYTE) {
         return this.refuse({ status: 400, error: `a card upload may be %-escaped in at most one byte of ${1 / UPLOAD_ESCAPES_PER_BYTE}` });
       }
+      if (this.stream) this.stream.write(chunk);
+      else this.held!.push(chunk);
+      return;
     }
+    this.held?.push(chunk);
     this.reader.write(chunk);
     if (this.over || this.judged) return;
     // A large body is judged once its action and token are in, or once it runs past the small limit without them;
@@ -203,6 +214,8 @@ class Intake {
     const action = this.reader.fields.get('action');
     const token = this.reader.fields.get('token');
     if (action !== 'wish_store' || token === undefined || !this.rules.isUploadToken(token)) return this.refuse(notAnUpload());
+    // From here the body's worker reads it.
+    this.reader.stop();
     const { payload } = this;
     const socket = this.request.raw.socket;
     let waited = false;
@@ -211,6 +224,7 @@ class Intake {
       this.releaseSlot = release;
       this.windowStart = performance.now();
       this.windowBytes = 0;
+      this.openUpload();
       if (!waited) return;
       socket.setTimeout(this.rules.idleMs);
       payload.resume();
@@ -224,6 +238,33 @@ class Intake {
     }
     // The deadline holds for an upload even when its body had come whole.
     this.startClock();
+  }
+
+  /** The upload's bytes so far go to a worker, and the rest as they come. */
+  private openUpload(): void {
+    const stream = this.rules.workers.openForm(this.kind, this.limits, (err, outcome) => {
+      if (err) return this.settle(err);
+      if ('fault' in outcome!) return this.refuse(outcome.fault);
+      this.settle(null, outcome!.form);
+    });
+    if (this.over) return;
+    this.stream = stream;
+    for (const chunk of this.held!) stream.write(chunk);
+    this.held = undefined;
+    if (this.ended) this.readToEnd(stream);
+  }
+
+  private endUpload(): void {
+    if (this.over) return;
+    this.ended = true;
+    // One still waiting for its slot stays on the clock.
+    if (this.stream) this.readToEnd(this.stream);
+  }
+
+  /** The body is in: what is left is its worker's. */
+  private readToEnd(stream: FormStream): void {
+    this.stopClock();
+    stream.end();
   }
 
   /** Past the deadline, the body is read on only while it keeps arriving at the slow line's pace. */
@@ -242,12 +283,8 @@ class Intake {
     this.stopClock();
     const { fields, image } = this.reader;
     if (image === undefined) return this.settle(null, { fields });
-    // A small picture is decoded here at once; a large one in a worker, while the slot is held.
-    if (image.length <= TEXT_BODY_LIMIT) return this.settle(null, { fields, image: decodePngDataUrl(image, this.rules.maxImageBytes) });
-    this.rules.workers.decode(image, this.rules.maxImageBytes).then(
-      (check: ImageCheck) => this.settle(null, { fields, image: check }),
-      (err: Error) => this.settle(err),
-    );
+    // A picture in a body of the small limit is decoded here at once.
+    this.settle(null, { fields, image: decodePngDataUrl(image, this.rules.maxImageBytes) });
   }
 
   private refuse(fault: Fault): void {
@@ -271,6 +308,9 @@ class Intake {
     this.cancelWait = undefined;
     this.releaseSlot?.();
     this.releaseSlot = undefined;
+    this.stream?.drop();
+    this.stream = undefined;
+    this.held = undefined;
     this.done(err, body);
   }
 

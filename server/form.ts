@@ -25,6 +25,13 @@ export interface ParsedForm {
   image?: ImageCheck;
 }
 
+export interface FormLimits {
+  /** Longest value of any field, in bytes: the card picture's data URL. */
+  fieldBytes: number;
+  /** Largest card picture, in bytes of PNG, named when its data URL runs past fieldBytes. */
+  maxImageBytes: number;
+}
+
 /** Why a body is refused: the status and the text of the JSON answer. */
 export interface Fault {
   status: number;
@@ -84,12 +91,7 @@ export class FormReader {
 
   constructor(
     kind: BodyKind,
-    private readonly limits: {
-      /** Longest value of any field, in bytes: the card picture's data URL. */
-      fieldBytes: number;
-      /** Largest card picture, in bytes of PNG, named when its data URL runs past fieldBytes. */
-      maxImageBytes: number;
-    },
+    private readonly limits: FormLimits,
     private readonly settle: (fault?: Fault) => void,
   ) {
     const contentType =

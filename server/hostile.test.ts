@@ -269,6 +269,23 @@ describe('uploads beyond the slots', () => {
   });
 });
 
+describe('an upload that waited for its slot', () => {
+  const backend = backendForSuite({ uploadsAtOnce: 1 });
+
+  it('is read whole once the slot is free, the pieces that came while it waited included', async () => {
+    const pictures = [await pngBytes(150, 150), await pngBytes(160, 160)];
+    const [first, second] = pictures.map((p) => formBody({ action: 'wish_store', token: UPLOAD_TOKEN, image: dataUrl(p) }).toString());
+    const held = pacedPost(backend.server.endpoint, first, { chunk: 20_000, everyMs: 100 });
+    await new Promise((r) => setTimeout(r, 150));
+    const answers = await Promise.all([held, rawPost(backend.server.endpoint, second)]);
+    for (const [at, answer] of answers.entries()) {
+      expect(answer.status).toBe(200);
+      const [{ orginal_url }] = answer.json as Array<{ orginal_url: string }>;
+      expect(Buffer.from(await (await fetch(orginal_url)).arrayBuffer()).equals(pictures[at])).toBe(true);
+    }
+  });
+});
+
 describe('slow and broken clients', () => {
   const backend = backendForSuite({ timeouts: { headersMs: 400, requestMs: 800, idleMs: 5000, keepAliveMs: 500 } });
 
