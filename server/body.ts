@@ -114,8 +114,6 @@ class Clock {
  */
 class Intake {
   private readonly reader: FormReader;
-  private readonly kind: BodyKind;
-  private readonly limits: FormLimits;
   /** The pieces of a body that may turn out an upload, kept until it is judged; then those not yet sent to its worker. */
   private held: Buffer[] | undefined;
   private stream: FormStream | undefined;
@@ -137,13 +135,13 @@ class Intake {
   constructor(
     private readonly request: FastifyRequest,
     private readonly payload: Readable,
+    private readonly kind: BodyKind,
     private readonly declared: number,
+    private readonly limits: FormLimits,
     private readonly rules: BodyRules,
     private readonly clock: Clock,
     private readonly done: Done,
   ) {
-    this.kind = bodyKind(request.headers['content-type'])!;
-    this.limits = { fieldBytes: imageFieldBytes(rules.maxImageBytes), maxImageBytes: rules.maxImageBytes };
     this.reader = new FormReader(this.kind, this.limits, (fault) => (fault ? this.refuse(fault) : this.finish()));
     if (!(declared > 0 && declared <= TEXT_BODY_LIMIT)) this.held = [];
   }
@@ -336,12 +334,14 @@ const notAnUpload = (): Fault => ({
 /** Reads the endpoint's bodies: forms only, url-encoded or multipart; anything else is refused unread. */
 export function bodyParser(rules: BodyRules) {
   const clock = new Clock();
+  const limits: FormLimits = { fieldBytes: imageFieldBytes(rules.maxImageBytes), maxImageBytes: rules.maxImageBytes };
   return (request: FastifyRequest, payload: Readable, done: Done): void => {
     // Only the endpoint reads bodies; elsewhere the answer is a 404 and the connection closes.
     if (request.is404) return done(null, undefined);
-    if (!bodyKind(request.headers['content-type'])) return done(new Refusal(400, 'body is not a form'));
+    const kind = bodyKind(request.headers['content-type']);
+    if (!kind) return done(new Refusal(400, 'body is not a form'));
     const declared = Number(request.headers['content-length'] ?? 0);
     if (declared > rules.uploadLimit) return done(new Refusal(413, 'request body too large'));
-    new Intake(request, payload, declared, rules, clock, done).start();
+    new Intake(request, payload, kind, declared, limits, rules, clock, done).start();
   };
 }

@@ -111,7 +111,8 @@ export class FormReader {
     this.parser.on('error', () =>
       this.refuse(fault(400, `body is not readable ${kind.kind === 'urlencoded' ? 'url-encoded' : 'multipart'} form data`)),
     );
-    this.parser.on('close', () => this.finish());
+    // Every field is given by then; a body the parser could not read ends in 'error' instead.
+    this.parser.on('finish', () => this.finish());
   }
 
   write(chunk: Buffer): void {
