@@ -13,9 +13,15 @@
 // token (the server's CPU seconds); beside each, the small request's latency.
 // Every request goes to 127.0.0.1.
 //
+// With `--only instructions` (a few minutes; needs valgrind), the two servers'
+// work per request is counted rather than timed: the instructions their event
+// loop's thread runs for each of 4,000 requests, after 12,000 to warm up, under
+// callgrind. A shared machine moves the request rates by a fifth from one run
+// to the next; these counts move by less than a hundredth.
+//
 //   npm run bench:backend [-- --duration 5 --rounds 3 --connections 50 --wishes 10000 --uploads 30
 //                             --big-uploads 100 --big-mb 40 --big-fill A --drippers 300 --drip-seconds 15
-//                             --only throughput,uploads,big,drip]
+//                             --only throughput,uploads,big,drip,instructions]
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { randomFillSync } from 'node:crypto';
@@ -369,6 +375,66 @@ async function main() {
   if (only.has('throughput') || only.has('uploads')) await throughput({ duration, rounds, connections, wishes, only });
   if (only.has('big')) await bigUploads(small, Number(values['big-uploads']), Number(values['big-mb']), values['big-fill']);
   if (only.has('drip')) await drippers(small, Number(values.drippers), Number(values['drip-seconds']));
+  if (only.has('instructions')) await instructionCounts(wishes);
+}
+
+const WARM_REQUESTS = 12_000;
+const COUNTED_REQUESTS = 4_000;
+
+/** Instructions per getrandom_wishes on each server's event loop thread, counted by callgrind; both servers at once. */
+async function instructionCounts(wishes) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'korv-bench-'));
+  try {
+    await seed(dataDir, wishes);
+    const [bare, backend] = await Promise.all(['bare', 'backend'].map((role) => countedRequests(role, dataDir)));
+    console.log(
+      `instructions per getrandom_wishes on the event loop's thread (callgrind, ${COUNTED_REQUESTS} requests after ${WARM_REQUESTS}): ` +
+        `bare node:http ${Math.round(bare / 1000)}k, backend ${Math.round(backend / 1000)}k; ` +
+        `ratio bare / backend: ${(bare / backend).toFixed(2)} (the request-rate ratio's aim, at least 0.50, counted rather than timed)`,
+    );
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function countedRequests(role, dataDir) {
+  const { spawnSync } = await import('node:child_process');
+  const outFile = join(dataDir, `callgrind.${role}`);
+  const child = spawn(
+    'valgrind',
+    ['--tool=callgrind', '--smc-check=all-non-file', '--separate-threads=yes', `--callgrind-out-file=${outFile}`, '--log-file=/dev/null',
+      process.execPath, '--import', 'tsx', self, '--role', role, '--data', dataDir],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  try {
+    const origin = await new Promise((resolve, reject) => {
+      let seen = '';
+      child.stdout.on('data', (chunk) => {
+        seen += chunk;
+        const line = seen.split('\n').find((l) => l.startsWith('{'));
+        if (line) resolve(JSON.parse(line).origin);
+      });
+      child.once('error', reject);
+      child.once('exit', (code) => reject(new Error(`${role} server under valgrind exited with ${code}`)));
+    });
+    const url = role === 'bare' ? origin : `${origin}/dashboardview/system/controllers/api_controller.php`;
+    const load = (amount) =>
+      autocannon({ url, method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'action=getrandom_wishes&token=benchtoken0', amount, connections: 20 });
+    await load(WARM_REQUESTS);
+    spawnSync('callgrind_control', ['--zero', String(child.pid)], { stdio: 'ignore' });
+    const result = await load(COUNTED_REQUESTS);
+    if (result.non2xx + result.errors > 0) throw new Error(`${role}: ${result.non2xx + result.errors} of the counted requests failed`);
+    spawnSync('callgrind_control', ['--dump', String(child.pid)], { stdio: 'ignore' });
+    // The dump of the main thread: the first after --dump, thread 1; written once valgrind takes the command.
+    const dump = `${outFile}.1-01`;
+    for (let waited = 0; !/^summary: /m.test(existsSync(dump) ? readFileSync(dump, 'utf8') : '') && waited < 30_000; waited += 200) {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    const summary = /^summary: (\d+)/m.exec(readFileSync(dump, 'utf8'));
+    return Number(summary[1]) / result.requests.total;
+  } finally {
+    child.kill('SIGKILL');
+  }
 }
 
 /** getrandom_wishes beside the bare server, then under card uploads. */
