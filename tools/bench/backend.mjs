@@ -23,7 +23,7 @@
 //                             --big-uploads 100 --big-mb 40 --big-fill A --drippers 300 --drip-seconds 15
 //                             --only throughput,uploads,big,drip,instructions]
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { randomFillSync } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { Agent, createServer, request } from 'node:http';
@@ -37,7 +37,6 @@ const self = fileURLToPath(import.meta.url);
 
 // The servers are TypeScript: run again under tsx when started by plain node (as the bench runner does).
 if (!process.execArgv.some((arg) => arg.includes('tsx'))) {
-  const { spawnSync } = await import('node:child_process');
   const again = spawnSync(process.execPath, ['--import', 'tsx', self, ...process.argv.slice(2)], { stdio: 'inherit' });
   process.exit(again.status ?? 1);
 }
@@ -104,8 +103,10 @@ function memoryOf(pid) {
   return { rss: kb('VmRSS'), peak: kb('VmHWM') };
 }
 
-function startChild(role, extra = [], stderr = 'inherit') {
-  const child = spawn(process.execPath, ['--import', 'tsx', self, '--role', role, ...extra], { stdio: ['ignore', 'pipe', stderr] });
+/** A server in a child process, once it prints its address; `under` is a command to run it under (valgrind, say). */
+function startChild(role, extra = [], stderr = 'inherit', under = []) {
+  const command = [...under, process.execPath, '--import', 'tsx', self, '--role', role, ...extra];
+  const child = spawn(command[0], command.slice(1), { stdio: ['ignore', 'pipe', stderr] });
   return new Promise((resolve, reject) => {
     let seen = '';
     child.stdout.on('data', (chunk) => {
@@ -113,6 +114,7 @@ function startChild(role, extra = [], stderr = 'inherit') {
       const line = seen.split('\n').find((l) => l.startsWith('{'));
       if (line) resolve({ child, origin: JSON.parse(line).origin });
     });
+    child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`${role} server exited with ${code}`)));
   });
 }
@@ -398,25 +400,16 @@ async function instructionCounts(wishes) {
 }
 
 async function countedRequests(role, dataDir) {
-  const { spawnSync } = await import('node:child_process');
   const outFile = join(dataDir, `callgrind.${role}`);
-  const child = spawn(
+  const { child, origin } = await startChild(role, ['--data', dataDir], 'inherit', [
     'valgrind',
-    ['--tool=callgrind', '--smc-check=all-non-file', '--separate-threads=yes', `--callgrind-out-file=${outFile}`, '--log-file=/dev/null',
-      process.execPath, '--import', 'tsx', self, '--role', role, '--data', dataDir],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
+    '--tool=callgrind',
+    '--smc-check=all-non-file',
+    '--separate-threads=yes',
+    `--callgrind-out-file=${outFile}`,
+    '--log-file=/dev/null',
+  ]);
   try {
-    const origin = await new Promise((resolve, reject) => {
-      let seen = '';
-      child.stdout.on('data', (chunk) => {
-        seen += chunk;
-        const line = seen.split('\n').find((l) => l.startsWith('{'));
-        if (line) resolve(JSON.parse(line).origin);
-      });
-      child.once('error', reject);
-      child.once('exit', (code) => reject(new Error(`${role} server under valgrind exited with ${code}`)));
-    });
     const url = role === 'bare' ? origin : `${origin}/dashboardview/system/controllers/api_controller.php`;
     const load = (amount) =>
       autocannon({ url, method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'action=getrandom_wishes&token=benchtoken0', amount, connections: 20 });
