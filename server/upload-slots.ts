@@ -8,7 +8,7 @@ export class UploadSlots {
   private free: number;
   private readonly waiting = new Set<(release: () => void) => void>();
 
-  constructor(readonly size: number) {
+  constructor(size: number) {
     this.free = size;
   }
 
@@ -21,11 +21,6 @@ export class UploadSlots {
     }
     this.waiting.add(granted);
     return () => this.waiting.delete(granted);
-  }
-
-  /** Uploads waiting for a slot. */
-  get queued(): number {
-    return this.waiting.size;
   }
 
   private releaser(): () => void {
